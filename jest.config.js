@@ -1,0 +1,28 @@
+// Two projects: logic modules run in plain Node with the Node platform adapters;
+// components run under jest-expo's React Native preset.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/{text,storage,content,platform}/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
+      ],
+      moduleFileExtensions: ['node.ts', 'ts', 'tsx', 'mjs', 'js', 'json'],
+      moduleNameMapper: alias,
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/{shell,kit,screens,audio}/**/*.test.{ts,tsx}'],
+      moduleNameMapper: {
+        '^@/platform/(fileSystem|buildSettings)$': '<rootDir>/src/platform/$1.node.ts',
+        ...alias,
+      },
+    },
+  ],
+};

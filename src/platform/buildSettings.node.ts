@@ -1,0 +1,7 @@
+// Node variant of the build settings; siblings: buildSettings.web.ts, buildSettings.native.ts.
+import type { BuildSettings } from './buildSettings.types';
+
+export const buildSettings: BuildSettings = {
+  contentBaseUrl: process.env.VANTIRA_CONTENT_URL ?? 'http://127.0.0.1:8080/content/',
+  productWebAddress: process.env.VANTIRA_WEB_ADDRESS ?? 'https://vantira.app',
+};

@@ -1,0 +1,49 @@
+// Contract of the file-system adapter, satisfied by fileSystem.web.ts (Origin Private File System),
+// fileSystem.native.ts (expo-file-system), fileSystem.node.ts (node:fs, for tests and tools).
+// Locations are text URIs under `documentDirectory()`. Every operation may throw; callers wrap it.
+
+export interface FileInfo {
+  exists: boolean;
+  /** Bytes; present when the file exists. */
+  size?: number;
+  /** Seconds since 1970-01-01 UTC; present when the file exists. */
+  modificationTime?: number;
+  /** 32 lower-case hexadecimal digits; present when the file exists and the digest was asked for. */
+  md5?: string;
+  isDirectory?: boolean;
+}
+
+export interface DownloadResult {
+  status: number;
+}
+
+export interface DownloadProgress {
+  totalBytesWritten: number;
+  totalBytesExpectedToWrite: number;
+}
+
+export interface ResumableDownload {
+  /** Starts or resumes the download; answers undefined when it was paused before it finished. */
+  downloadAsync(): Promise<DownloadResult | undefined>;
+  pauseAsync(): Promise<void>;
+}
+
+export interface FileSystemApi {
+  /** The app's private document directory; ends with "/". */
+  documentDirectory(): string;
+  makeDirectoryAsync(uri: string): Promise<void>;
+  getInfoAsync(uri: string, options?: { md5?: boolean }): Promise<FileInfo>;
+  readAsStringAsync(uri: string): Promise<string>;
+  /** Replaces the file whole, atomically: a temporary file beside it, then a rename. */
+  writeAsStringAsync(uri: string, text: string): Promise<void>;
+  /** Deleting a missing file is no error. */
+  deleteAsync(uri: string): Promise<void>;
+  readDirectoryAsync(uri: string): Promise<string[]>;
+  /** Fetches `url` into the file; the file holds whatever body came back. Throws without a response. */
+  downloadAsync(url: string, uri: string): Promise<DownloadResult>;
+  createDownloadResumable(
+    url: string,
+    uri: string,
+    onProgress: (progress: DownloadProgress) => void,
+  ): ResumableDownload;
+}

@@ -1,0 +1,121 @@
+// The one settings record of the process, mirrored in "settings.json" as compact JSON
+// in the record's key order.
+import { LocalFileSystem } from './LocalFileSystem';
+import { LocalFileUris } from './fileLocations';
+import { Logger } from './Logger';
+
+export type DownloadsSortBy = 'modificationTime' | 'size' | 'songTitle' | 'artist';
+
+export interface ISettings {
+  dataVersion: string;
+  collDataVersion: string;
+  isDarkTheme: boolean;
+  userLanguage: string;
+  userMatha: string;
+  lyricsShowScript: boolean;
+  lyricsShowVerse: boolean;
+  lyricsShowWordForWord: boolean;
+  lyricsShowTranslation: boolean;
+  lyricsFontSize: number;
+  downloadsSortBy: DownloadsSortBy;
+  downloadsSortDesc: boolean;
+}
+
+export const defaultSettings: Readonly<ISettings> = Object.freeze({
+  dataVersion: '0',
+  collDataVersion: '0',
+  isDarkTheme: true,
+  userLanguage: 'eng',
+  userMatha: 'TERUN',
+  lyricsShowScript: true,
+  lyricsShowVerse: true,
+  lyricsShowWordForWord: true,
+  lyricsShowTranslation: true,
+  lyricsFontSize: 14,
+  downloadsSortBy: 'modificationTime',
+  downloadsSortDesc: true,
+});
+
+export const FontSize = { default: 14, max: 24, min: 10 } as const;
+
+type StoredRecord = Record<string, unknown>;
+
+function isPlainObject(value: unknown): value is StoredRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, i) => deepEqual(item, b[i]))
+    );
+  }
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && deepEqual(a[key], b[key]))
+  );
+}
+
+let current: ISettings | undefined;
+// Writes run one after another, in the order they were asked for.
+let pendingWrites: Promise<void> = Promise.resolve();
+
+export class SettingsStore {
+  static async init(): Promise<void> {
+    current = await SettingsStore.checkSavedSettingsFormat(await SettingsStore.readFromFile());
+  }
+
+  /** The current record; the defaults until `init` has finished. Treat it as read-only. */
+  static get(): ISettings {
+    return current ?? defaultSettings;
+  }
+
+  static set(settings: ISettings): void {
+    current = settings;
+    setTimeout(() => void SettingsStore.writeToFile(settings), 0);
+  }
+
+  static async readFromFile(): Promise<StoredRecord> {
+    const { exists } = await LocalFileSystem.exists(LocalFileUris.settings);
+    if (!exists) await SettingsStore.writeToFile(defaultSettings);
+    const text = await LocalFileSystem.read(LocalFileUris.settings);
+    if (!text) return { ...defaultSettings };
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return isPlainObject(parsed) ? parsed : { ...defaultSettings };
+    } catch {
+      return { ...defaultSettings };
+    }
+  }
+
+  static writeToFile(settings: ISettings): Promise<void> {
+    const text = JSON.stringify(settings);
+    pendingWrites = pendingWrites.then(() => LocalFileSystem.write(LocalFileUris.settings, text));
+    return pendingWrites;
+  }
+
+  /**
+   * Rebuilds the record with exactly the current fields. A value that is missing, null or of
+   * another JSON type than its default takes the default, so a damaged file cannot put, say,
+   * a text where a font size belongs.
+   */
+  static async checkSavedSettingsFormat(stored: StoredRecord): Promise<ISettings> {
+    const repaired: StoredRecord = {};
+    for (const [key, fallback] of Object.entries(defaultSettings)) {
+      const value = stored[key];
+      repaired[key] = value !== null && typeof value === typeof fallback ? value : fallback;
+    }
+    const settings = repaired as unknown as ISettings;
+    if (!deepEqual(settings, stored)) {
+      Logger.log('\n\nISettings format changed. Updating saved Settings with new format.\n\n');
+      await SettingsStore.writeToFile(settings);
+    }
+    return settings;
+  }
+}

@@ -1,0 +1,59 @@
+// Every file and server location of the app. Local locations hang off the platform's
+// document directory, remote ones off the content server's base address.
+import { buildSettings } from '@/platform/buildSettings';
+import { fileSystem } from '@/platform/fileSystem';
+
+const documentDirectory = (): string => fileSystem.documentDirectory();
+
+export const LocalDirectory = {
+  get root() {
+    return documentDirectory();
+  },
+  get audio() {
+    return `${documentDirectory()}audio`;
+  },
+  get artistPics() {
+    return `${documentDirectory()}pics/artists`;
+  },
+  get collectionPics() {
+    return `${documentDirectory()}pics/collections`;
+  },
+};
+
+export const LocalFileUris = {
+  get null() {
+    return `${LocalDirectory.root}null`;
+  },
+  get bundle() {
+    return `${LocalDirectory.root}data.json`;
+  },
+  get recents() {
+    return `${LocalDirectory.root}recents.json`;
+  },
+  get collections() {
+    return `${LocalDirectory.root}collections.json`;
+  },
+  get settings() {
+    return `${LocalDirectory.root}settings.json`;
+  },
+  audio: (fileName: string) => `${LocalDirectory.audio}/${fileName}`,
+  artistPic: (artistId: string) => `${LocalDirectory.artistPics}/${artistId}.jpg`,
+  collectionPic: (picturePath: string) => `${LocalDirectory.collectionPics}/${picturePath}`,
+};
+
+/** Content-server base addresses; a build setting (tests point it at their own server). */
+export const ServerLocation = {
+  vantira: buildSettings.contentBaseUrl,
+};
+
+export const RemoteFileUris = {
+  get bundleMD5() {
+    return `${ServerLocation.vantira}bundle_14.md5`;
+  },
+  get songListDeltas() {
+    return `${ServerLocation.vantira}delta.json`;
+  },
+  audio: (fileName: string) => `${ServerLocation.vantira}audio/${fileName}`,
+  artistPic: (artistId: string) => `${ServerLocation.vantira}artists/${artistId}.jpg`,
+  collectionPic: (picturePath: string) => `${ServerLocation.vantira}collections/${picturePath}`,
+};
