@@ -20,7 +20,8 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/{shell,kit,screens,audio}/**/*.test.{ts,tsx}'],
       moduleNameMapper: {
-        '^@/platform/(fileSystem|buildSettings)$': '<rootDir>/src/platform/$1.node.ts',
+        // Components see the Node adapters too, so they run against real files and servers.
+        '^@/platform/([^./]+)$': '<rootDir>/src/platform/$1.node.ts',
         ...alias,
       },
     },
