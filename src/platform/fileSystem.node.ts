@@ -1,4 +1,5 @@
-// Node variant of the file-system adapter (tests and tools); siblings: fileSystem.web.ts, fileSystem.native.ts.
+// Node variant of the file-system adapter (tests and tools); siblings: fileSystem.web.ts,
+// fileSystem.native.ts. Locations are plain absolute paths.
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import fs from 'node:fs/promises';
@@ -7,6 +8,7 @@ import path from 'node:path';
 
 import type { FileSystemApi } from './fileSystem.types';
 import { createStreamedDownload, type DownloadSink } from './streamedDownload';
+import { isTemporaryName, partialDownloadName, splitLocation, temporaryName } from './temporaryFiles';
 
 let documentDir = withSlash(
   process.env.VANTIRA_DOCUMENT_DIR ?? path.join(os.tmpdir(), 'vantira-documents'),
@@ -21,10 +23,9 @@ export function setDocumentDirectory(dir: string): void {
   documentDir = withSlash(dir);
 }
 
-let tempCounter = 0;
-function tempPathBeside(file: string): string {
-  tempCounter += 1;
-  return `${file}.${process.pid}-${tempCounter}.tmp`;
+function besideTarget(file: string, nameFor: (name: string) => string): string {
+  const { directory, name } = splitLocation(file);
+  return directory + nameFor(name);
 }
 
 async function md5Of(file: string): Promise<string> {
@@ -34,7 +35,7 @@ async function md5Of(file: string): Promise<string> {
 }
 
 async function writeAtomically(file: string, data: string | Uint8Array): Promise<void> {
-  const temp = tempPathBeside(file);
+  const temp = besideTarget(file, temporaryName);
   try {
     await fs.writeFile(temp, data);
     await fs.rename(temp, file);
@@ -45,14 +46,24 @@ async function writeAtomically(file: string, data: string | Uint8Array): Promise
 }
 
 function fileSink(file: string): DownloadSink {
-  const partial = `${file}.download`;
+  const partial = besideTarget(file, partialDownloadName);
   return {
-    size: () => fs.stat(partial).then((s) => s.size, () => 0),
-    reset: () => fs.rm(partial, { force: true }),
-    append: (chunk) => fs.appendFile(partial, chunk),
-    async commit() {
-      await fs.appendFile(partial, new Uint8Array(0));
-      await fs.rename(partial, file);
+    heldBytes: () => fs.stat(partial).then((stat) => stat.size, () => 0),
+    async open(append) {
+      const handle = await fs.open(partial, append ? 'a' : 'w');
+      let isOpen = true;
+      const close = async () => {
+        if (isOpen) await handle.close();
+        isOpen = false;
+      };
+      return {
+        write: async (chunk) => void (await handle.write(chunk)),
+        close,
+        async commit() {
+          await close();
+          await fs.rename(partial, file);
+        },
+      };
     },
   };
 }
@@ -78,7 +89,7 @@ export const fileSystem: FileSystemApi = {
       size: stat.size,
       modificationTime: stat.mtimeMs / 1000,
     };
-    return options?.md5 && !stat.isDirectory() ? { ...info, md5: await md5Of(uri) } : info;
+    return options?.md5 && !info.isDirectory ? { ...info, md5: await md5Of(uri) } : info;
   },
 
   readAsStringAsync: (uri) => fs.readFile(uri, 'utf8'),
@@ -89,7 +100,9 @@ export const fileSystem: FileSystemApi = {
     await fs.rm(uri, { force: true, recursive: true });
   },
 
-  readDirectoryAsync: (uri) => fs.readdir(uri),
+  async readDirectoryAsync(uri) {
+    return (await fs.readdir(uri)).filter((name) => !isTemporaryName(name));
+  },
 
   async downloadAsync(url, uri) {
     const response = await fetch(url);

@@ -3,14 +3,18 @@
 // asks for the rest with a Range header (or starts over when the server ignores it).
 import type { DownloadProgress, DownloadResult, ResumableDownload } from './fileSystem.types';
 
-export interface DownloadSink {
-  /** Bytes already held from an earlier, paused attempt. */
-  size(): Promise<number>;
-  /** Drops what was held, before a download that starts over. */
-  reset(): Promise<void>;
-  append(chunk: Uint8Array): Promise<void>;
+export interface DownloadWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Keeps what was written for a later resume. */
+  close(): Promise<void>;
   /** Moves the complete body into place. */
   commit(): Promise<void>;
+}
+
+export interface DownloadSink {
+  /** Bytes held from an earlier, paused attempt. */
+  heldBytes(): Promise<number>;
+  open(append: boolean): Promise<DownloadWriter>;
 }
 
 export function createStreamedDownload(
@@ -23,28 +27,26 @@ export function createStreamedDownload(
   async function downloadAsync(): Promise<DownloadResult | undefined> {
     const ownController = new AbortController();
     controller = ownController;
-    const heldBytes = await sink.size();
-    const headers: Record<string, string> = heldBytes > 0 ? { Range: `bytes=${heldBytes}-` } : {};
+    const held = await sink.heldBytes();
+    const headers: Record<string, string> = held > 0 ? { Range: `bytes=${held}-` } : {};
+    let writer: DownloadWriter | undefined;
     try {
       const response = await fetch(url, { headers, signal: ownController.signal });
-      const isResumed = response.status === 206 && heldBytes > 0;
-      if (!isResumed) await sink.reset();
-      let written = isResumed ? heldBytes : 0;
+      const isResumed = response.status === 206 && held > 0;
+      writer = await sink.open(isResumed);
+      let written = isResumed ? held : 0;
       const length = Number(response.headers.get('content-length') ?? -1);
       const expected = length >= 0 ? written + length : -1;
-      if (response.body) {
-        const reader = response.body.getReader();
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          await sink.append(value);
-          written += value.byteLength;
-          onProgress({ totalBytesWritten: written, totalBytesExpectedToWrite: expected });
-        }
+      const reader = response.body?.getReader();
+      for (let part = await reader?.read(); part && !part.done; part = await reader?.read()) {
+        await writer.write(part.value);
+        written += part.value.byteLength;
+        onProgress({ totalBytesWritten: written, totalBytesExpectedToWrite: expected });
       }
-      await sink.commit();
+      await writer.commit();
       return { status: isResumed ? 200 : response.status };
     } catch (error) {
+      await writer?.close().catch(() => undefined);
       if (ownController.signal.aborted) return undefined;
       throw error;
     } finally {

@@ -1,0 +1,76 @@
+// The root: keeps the splash up through start-up, then draws the screen tree and owns the
+// one audio context.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { splashScreen } from '@/platform/splashScreen';
+
+import splashPicture from '../../assets/splash.png';
+
+import { AudioContext, AudioContextType, type AudioSong } from './AudioContext';
+import { linking } from './linking';
+import { NavigationService } from './NavigationService';
+import { startUp } from './startUp';
+import { TabNavigator } from './TabNavigator';
+import { installTestHooks } from './testHooks';
+
+splashScreen.keepVisible();
+installTestHooks();
+
+/** The root's audio context: every recreate or reset publishes a new record. */
+function useAudioContext(): AudioContext {
+  const [current, setCurrent] = useState<{ song?: AudioSong; audioBarOpen: boolean }>({
+    audioBarOpen: false,
+  });
+  const onRecreate = useCallback(
+    (song: AudioSong | undefined, audioBarOpen: boolean) => setCurrent({ song, audioBarOpen }),
+    [],
+  );
+  return useMemo(
+    () => new AudioContext(current.song, current.audioBarOpen, onRecreate),
+    [current, onRecreate],
+  );
+}
+
+export function App() {
+  const navigationRef = useNavigationContainerRef();
+  const [loadingResources, setLoadingResources] = useState(true);
+  const audioContext = useAudioContext();
+
+  useEffect(() => {
+    void startUp().finally(() => setLoadingResources(false));
+  }, []);
+
+  useEffect(() => {
+    if (!loadingResources) splashScreen.hide();
+  }, [loadingResources]);
+
+  // The navigation service always holds the live container.
+  useEffect(() => {
+    NavigationService.init(navigationRef);
+  });
+
+  if (loadingResources) {
+    return (
+      <View style={styles.splash} testID="splash">
+        <Image source={splashPicture} resizeMode="center" />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaProvider>
+      <AudioContextType.Provider value={audioContext}>
+        <NavigationContainer ref={navigationRef} linking={linking}>
+          <TabNavigator />
+        </NavigationContainer>
+      </AudioContextType.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#232325' },
+});

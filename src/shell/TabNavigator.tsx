@@ -1,0 +1,45 @@
+// The navigator tree: five tabs, four of them stacks without headers (screens draw their own).
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderFooter } from './PlaceholderFooter';
+import { Routes, StackScreens } from './Routes';
+import { screenComponents } from './screenComponents';
+
+const Tab = createBottomTabNavigator();
+
+function createStack(screens: readonly (keyof typeof screenComponents)[]) {
+  const Stack = createNativeStackNavigator();
+  return function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenComponents[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+const SongListStack = createStack(StackScreens[Routes.SongListNavigator]);
+const CollectionsStack = createStack(StackScreens[Routes.CollectionsNavigator]);
+const AudioStack = createStack(StackScreens[Routes.AudioNavigator]);
+const SettingsStack = createStack(StackScreens[Routes.SettingsNavigator]);
+
+const renderTabBar = (props: BottomTabBarProps) => <PlaceholderFooter {...props} />;
+
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName={Routes.Song}
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tab.Screen name={Routes.SongListNavigator} component={SongListStack} />
+      <Tab.Screen name={Routes.CollectionsNavigator} component={CollectionsStack} />
+      <Tab.Screen name={Routes.Song} component={screenComponents[Routes.Song]} />
+      <Tab.Screen name={Routes.AudioNavigator} component={AudioStack} />
+      <Tab.Screen name={Routes.SettingsNavigator} component={SettingsStack} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+// Every screen route is also an address (the route value without its leading "/"), so a
+// reload or a pasted link opens the same screen with its parameters from the query.
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { TabParams } from './navigationTypes';
+import { Routes, StackScreens } from './Routes';
+
+const pathOf = (route: string) => route.slice(1);
+
+const stackConfig = (screens: readonly string[]) => ({
+  screens: Object.fromEntries(screens.map((screen) => [screen, pathOf(screen)])),
+});
+
+export const linking: LinkingOptions<TabParams> = {
+  prefixes: ['vantira://'],
+  config: {
+    initialRouteName: Routes.Song,
+    screens: {
+      [Routes.SongListNavigator]: stackConfig(StackScreens[Routes.SongListNavigator]),
+      [Routes.CollectionsNavigator]: stackConfig(StackScreens[Routes.CollectionsNavigator]),
+      [Routes.Song]: pathOf(Routes.Song),
+      [Routes.AudioNavigator]: stackConfig(StackScreens[Routes.AudioNavigator]),
+      [Routes.SettingsNavigator]: stackConfig(StackScreens[Routes.SettingsNavigator]),
+    },
+  },
+};

@@ -1,0 +1,21 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { RouteParams, Routes, SongRouteParams } from './Routes';
+
+type StackParams = NavigatorScreenParams<Record<string, RouteParams | undefined>>;
+
+export type TabParams = {
+  [Routes.SongListNavigator]: StackParams;
+  [Routes.CollectionsNavigator]: StackParams;
+  [Routes.Song]: SongRouteParams | undefined;
+  [Routes.AudioNavigator]: StackParams;
+  [Routes.SettingsNavigator]: StackParams;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends TabParams {}
+  }
+}

@@ -1,0 +1,36 @@
+// Start-up, each step waiting for the one before.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+
+import { AudioFileIndex } from '@/audio/AudioFileIndex';
+import { fontLoader } from '@/platform/fonts';
+import { errorAsJson } from '@/storage/LocalFileSystem';
+import { LocalFileSystem } from '@/storage/LocalFileSystem';
+import { Logger } from '@/storage/Logger';
+import { SettingsStore } from '@/storage/SettingsStore';
+
+// A font that never arrives must not hold the splash up: go on with the system fonts.
+const fontTimeoutMs = 8000;
+
+async function loadAppFonts(): Promise<void> {
+  const fonts = { Roboto: Roboto_400Regular, Roboto_medium: Roboto_500Medium, ...Ionicons.font };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('font loading timed out')), fontTimeoutMs);
+  });
+  try {
+    await Promise.race([fontLoader.loadFonts(fonts), timeout]);
+  } catch (error) {
+    Logger.log(`Fonts could not be loaded, using the system fonts: ${errorAsJson(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function startUp(): Promise<void> {
+  await loadAppFonts();
+  LocalFileSystem.init();
+  await SettingsStore.init();
+  await AudioFileIndex.init();
+}

@@ -1,0 +1,13 @@
+// Builds made for the browser tests expose a few services, so a test can change a setting
+// or read the navigation state the way a screen would. Other builds drop this code.
+import { SettingsStore } from '@/storage/SettingsStore';
+
+import { ActiveScreens } from './ActiveScreens';
+import { NavigationService } from './NavigationService';
+
+export const areTestHooksEnabled = process.env.EXPO_PUBLIC_VANTIRA_TEST_HOOKS === '1';
+
+export function installTestHooks(): void {
+  if (!areTestHooksEnabled) return;
+  Object.assign(globalThis, { __vantira: { SettingsStore, NavigationService, ActiveScreens } });
+}

@@ -1,0 +1,68 @@
+// Builds the web export when its sources changed since the last build.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+export const projectRoot = path.resolve(__dirname, '../..');
+
+export interface WebBuild {
+  outDir: string;
+  /** Adds the development pages and the hooks that browser tests drive the app through. */
+  withTestHooks: boolean;
+}
+
+/** The build that `npm start` serves. */
+export const productionBuild: WebBuild = { outDir: path.join(projectRoot, 'dist'), withTestHooks: false };
+/** The build that the browser tests drive. */
+export const testBuild: WebBuild = {
+  outDir: path.join(projectRoot, 'build', 'web-test'),
+  withTestHooks: true,
+};
+
+const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+
+async function listFiles(entry: string): Promise<string[]> {
+  const stat = await fs.stat(entry).catch(() => undefined);
+  if (!stat) return [];
+  if (!stat.isDirectory()) return [entry];
+  const names = await fs.readdir(entry);
+  const nested = await Promise.all(names.map((name) => listFiles(path.join(entry, name))));
+  return nested.flat();
+}
+
+async function sourceFingerprint(build: WebBuild): Promise<string> {
+  const hash = createHash('sha1');
+  hash.update(JSON.stringify({ build, url: process.env.VANTIRA_CONTENT_URL ?? '' }));
+  const files = (await Promise.all(sources.map((s) => listFiles(path.join(projectRoot, s))))).flat();
+  for (const file of files.sort()) {
+    const stat = await fs.stat(file);
+    hash.update(`${path.relative(projectRoot, file)}\0${stat.size}\0${stat.mtimeMs}\n`);
+  }
+  return hash.digest('hex');
+}
+
+/** Exports the web build unless its folder already holds one of the current sources. */
+export async function ensureWebBuild(
+  build: WebBuild,
+  log: (line: string) => void = console.log,
+): Promise<void> {
+  const stampFile = path.join(build.outDir, '.source-fingerprint');
+  const fingerprint = await sourceFingerprint(build);
+  const built = await fs.readFile(stampFile, 'utf8').catch(() => '');
+  if (built === fingerprint) return;
+  log(`Building the web export into ${path.relative(projectRoot, build.outDir)}/ ...`);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', build.outDir];
+  const result = spawnSync('npx', args, {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_VANTIRA_TEST_HOOKS: build.withTestHooks ? '1' : '',
+    },
+  });
+  if (result.status !== 0) throw new Error('The web export failed.');
+  await fs.writeFile(stampFile, fingerprint);
+}
