@@ -1,0 +1,23 @@
+// Runs every benchmark (bench/*.bench.ts) one after another, or those named on the command line:
+// `npm run bench -- md5 database`.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const wanted = process.argv.slice(2);
+const benches = readdirSync(benchDir)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .filter((name) => wanted.length === 0 || wanted.includes(name.replace(/\.bench\.ts$/, '')))
+  .sort();
+
+let failed = false;
+for (const name of benches) {
+  console.log(`\n## ${name.replace(/\.bench\.ts$/, '')}`);
+  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(benchDir, name)], {
+    stdio: 'inherit',
+  });
+  failed ||= run.status !== 0;
+}
+process.exit(failed ? 1 : 0);
