@@ -13,14 +13,24 @@ export interface WebBuild {
 }
 
 /** The build that `npm start` serves. */
-export const productionBuild: WebBuild = { outDir: path.join(projectRoot, 'dist'), withTestHooks: false };
+export const productionBuild: WebBuild = {
+  outDir: path.join(projectRoot, 'dist'),
+  withTestHooks: false,
+};
 /** The build that the browser tests drive. */
 export const testBuild: WebBuild = {
   outDir: path.join(projectRoot, 'build', 'web-test'),
   withTestHooks: true,
 };
 
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 async function listFiles(entry: string): Promise<string[]> {
   const stat = await fs.stat(entry).catch(() => undefined);
@@ -34,7 +44,9 @@ async function listFiles(entry: string): Promise<string[]> {
 async function sourceFingerprint(build: WebBuild): Promise<string> {
   const hash = createHash('sha1');
   hash.update(JSON.stringify({ build, url: process.env.VANTIRA_CONTENT_URL ?? '' }));
-  const files = (await Promise.all(sources.map((s) => listFiles(path.join(projectRoot, s))))).flat();
+  const files = (
+    await Promise.all(sources.map((s) => listFiles(path.join(projectRoot, s))))
+  ).flat();
   for (const file of files.sort()) {
     const stat = await fs.stat(file);
     hash.update(`${path.relative(projectRoot, file)}\0${stat.size}\0${stat.mtimeMs}\n`);
@@ -42,11 +54,38 @@ async function sourceFingerprint(build: WebBuild): Promise<string> {
   return hash.digest('hex');
 }
 
+// Test runs in parallel (several jest processes) must not export into one folder at once.
+async function withBuildLock<T>(build: WebBuild, action: () => Promise<T>): Promise<T> {
+  const lock = `${build.outDir}.lock`;
+  await fs.mkdir(path.dirname(lock), { recursive: true });
+  const staleAfterMs = 10 * 60 * 1000;
+  for (;;) {
+    try {
+      await fs.mkdir(lock);
+      break;
+    } catch {
+      const stat = await fs.stat(lock).catch(() => undefined);
+      if (stat && Date.now() - stat.mtimeMs > staleAfterMs)
+        await fs.rm(lock, { recursive: true, force: true });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  try {
+    return await action();
+  } finally {
+    await fs.rm(lock, { recursive: true, force: true });
+  }
+}
+
 /** Exports the web build unless its folder already holds one of the current sources. */
-export async function ensureWebBuild(
+export function ensureWebBuild(
   build: WebBuild,
   log: (line: string) => void = console.log,
 ): Promise<void> {
+  return withBuildLock(build, () => exportUnlessCurrent(build, log));
+}
+
+async function exportUnlessCurrent(build: WebBuild, log: (line: string) => void): Promise<void> {
   const stampFile = path.join(build.outDir, '.source-fingerprint');
   const fingerprint = await sourceFingerprint(build);
   const built = await fs.readFile(stampFile, 'utf8').catch(() => '');
