@@ -9,7 +9,8 @@ import { LocalDirectory } from '@/storage/fileLocations';
 export async function useFreshDocumentDirectory(): Promise<string> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'vantira-test-'));
   setDocumentDirectory(dir);
-  for (const directory of Object.values(LocalDirectory)) await fileSystem.makeDirectoryAsync(directory);
+  for (const directory of Object.values(LocalDirectory))
+    await fileSystem.makeDirectoryAsync(directory);
   return fileSystem.documentDirectory();
 }
 
