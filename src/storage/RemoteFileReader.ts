@@ -1,0 +1,59 @@
+// Fetches a content-server file into a local file and answers its text. A network failure
+// never surfaces: the caller gets the text the local file held before (or empty text).
+import { fileSystem } from '@/platform/fileSystem';
+import type { DownloadProgress, ResumableDownload } from '@/platform/fileSystem.types';
+
+import { errorAsJson, LocalFileSystem } from './LocalFileSystem';
+
+/** At most one field: `content`, or `error` (JSON text) for an unexpected failure. */
+export interface RemoteReadResult {
+  content?: string;
+  error?: string;
+}
+
+/** An MD5 digest as the file store gives it, or "ignore" to accept any local copy. */
+export type ExpectedDigest = string;
+
+async function downloadedText(remoteUri: string, localUri: string, fallback: string) {
+  try {
+    await fileSystem.downloadAsync(remoteUri, localUri);
+  } catch {
+    return fallback;
+  }
+  return (await LocalFileSystem.read(localUri)) ?? '';
+}
+
+export class RemoteFileReader {
+  static async read(
+    remoteUri: string,
+    localUri: string,
+    expectedDigest: ExpectedDigest,
+    useCache = true,
+  ): Promise<RemoteReadResult> {
+    try {
+      const local = await LocalFileSystem.exists(localUri);
+      let fallback = '';
+      if (local.exists) {
+        const text = (await LocalFileSystem.read(localUri)) ?? '';
+        if (useCache && (expectedDigest === 'ignore' || expectedDigest === local.md5)) {
+          return { content: text };
+        }
+        fallback = text;
+      }
+      // The status is not looked at: an error page is caught by its leading "<" instead.
+      const text = await downloadedText(remoteUri, localUri, fallback);
+      return { content: text === '' || text.startsWith('<') ? fallback : text };
+    } catch (error) {
+      return { error: errorAsJson(error) };
+    }
+  }
+
+  /** A resumable download of the platform; the caller starts, pauses and resumes it. */
+  static downloadResumable(
+    remoteUri: string,
+    localUri: string,
+    onProgress: (progress: DownloadProgress) => void,
+  ): ResumableDownload {
+    return fileSystem.createDownloadResumable(remoteUri, localUri, onProgress);
+  }
+}
