@@ -20,7 +20,7 @@ async function moveIntoPlace(from: string, to: string): Promise<void> {
   }
 }
 
-async function withTemporaryFile(
+export async function withTemporaryFile(
   uri: string,
   fill: (temp: string) => Promise<void>,
 ): Promise<void> {

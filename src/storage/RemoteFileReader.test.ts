@@ -29,7 +29,9 @@ beforeAll(async () => {
   server = await startScriptedServer();
 });
 afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 beforeEach(async () => {
   server.clear();
   local = `${await useFreshDocumentDirectory()}null`;

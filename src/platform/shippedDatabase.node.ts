@@ -1,0 +1,39 @@
+// Node variant of the shipped song database; siblings: shippedDatabase.web.ts,
+// shippedDatabase.native.ts. Reads the ZIP file from src/content/data/ (or the file that
+// `useShippedDatabaseFile` names) and inflates it with zlib.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { inflateRawSync } from 'node:zlib';
+
+import { fileSystem } from './fileSystem.node';
+import type { ShippedDatabaseApi } from './shippedDatabase.types';
+import { deflatedEntry } from './shippedDatabaseFormat';
+
+const defaultFile = path.join(__dirname, '../content/data/songDatabase.zip');
+let shippedFile = defaultFile;
+
+/** Ships another archive (tests, benchmarks); no argument restores the app's own. */
+export function useShippedDatabaseFile(file: string = defaultFile): void {
+  shippedFile = file;
+}
+
+/** The shipped JSON text, or undefined when there is no archive. */
+export async function readShippedDatabaseText(): Promise<string | undefined> {
+  let zip: Buffer;
+  try {
+    zip = await fs.readFile(shippedFile);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+  return inflateRawSync(deflatedEntry(zip)).toString('utf8');
+}
+
+export const shippedDatabase: ShippedDatabaseApi = {
+  async unpackInto(uri) {
+    const text = await readShippedDatabaseText();
+    if (text === undefined) return false;
+    await fileSystem.writeAsStringAsync(uri, text);
+    return true;
+  },
+};

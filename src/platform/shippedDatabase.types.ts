@@ -1,0 +1,11 @@
+// Contract of the shipped song database, satisfied by shippedDatabase.web.ts (a ZIP asset
+// inflated by the browser), shippedDatabase.native.ts (a plain asset copied natively) and
+// shippedDatabase.node.ts (the ZIP file inflated with zlib, for tests, tools and benchmarks).
+// The packing itself is described in shippedDatabaseFormat.ts.
+export interface ShippedDatabaseApi {
+  /**
+   * Replaces the file at `uri` with the shipped database's JSON text, unchanged. Answers false
+   * when the app ships no database; throws when the shipped copy cannot be unpacked.
+   */
+  unpackInto(uri: string): Promise<boolean>;
+}

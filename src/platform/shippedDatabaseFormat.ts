@@ -1,0 +1,61 @@
+// How the song database ships inside the app. The content tool writes two files into
+// src/content/data/ from one JSON text (the data file's format), both with `packShippedDatabase`:
+//   songDatabase.db   the JSON text as UTF-8 bytes. Phones copy it natively into the document
+//                     directory; the app package already compresses it in the store.
+//   songDatabase.zip  a ZIP archive whose first entry, "data.json", holds the same bytes,
+//                     deflated, with its sizes in the local header. The web fetches it and
+//                     inflates it with the browser's DecompressionStream; Node uses zlib.
+// The version of the shipped copy is `shippedDatabaseVersion` in src/content/data/versions.ts.
+import { inflateSync, strFromU8, strToU8, zipSync } from 'fflate';
+
+export const shippedEntryName = 'data.json';
+
+export function packShippedDatabase(text: string): { db: Uint8Array; zip: Uint8Array } {
+  const db = strToU8(text);
+  return { db, zip: zipSync({ [shippedEntryName]: [db, { level: 9 }] }) };
+}
+
+const localHeaderSignature = 0x04034b50;
+const deflateMethod = 8;
+const sizesFollowDataFlag = 0x0008;
+
+/** The deflated bytes of the archive's first entry; throws on anything else. */
+export function deflatedEntry(zip: Uint8Array): Uint8Array {
+  if (zip.byteLength < 30) throw new Error('The shipped database archive is truncated');
+  const header = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  if (header.getUint32(0, true) !== localHeaderSignature) {
+    throw new Error('The shipped database is not a ZIP archive');
+  }
+  if (
+    header.getUint16(8, true) !== deflateMethod ||
+    header.getUint16(6, true) & sizesFollowDataFlag
+  ) {
+    throw new Error('The shipped database entry is not deflated with its sizes in front');
+  }
+  const compressedSize = header.getUint32(18, true);
+  const start = 30 + header.getUint16(26, true) + header.getUint16(28, true);
+  if (start + compressedSize > zip.byteLength) {
+    throw new Error('The shipped database archive is truncated');
+  }
+  return zip.subarray(start, start + compressedSize);
+}
+
+function nativeRawInflater(): DecompressionStream | undefined {
+  if (typeof DecompressionStream === 'undefined') return undefined;
+  try {
+    return new DecompressionStream('deflate-raw');
+  } catch {
+    return undefined; // an engine that knows only "gzip" and "deflate"
+  }
+}
+
+/**
+ * Inflates raw deflate data to text with the engine's own DecompressionStream, or with fflate
+ * where the engine has none (phone engines without a JIT need seconds for that).
+ */
+export async function inflateToText(deflated: Uint8Array): Promise<string> {
+  const inflater = nativeRawInflater();
+  if (!inflater) return strFromU8(inflateSync(deflated));
+  const source = new Blob([deflated as Uint8Array<ArrayBuffer>]).stream();
+  return new Response(source.pipeThrough(inflater)).text();
+}
