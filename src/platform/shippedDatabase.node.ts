@@ -1,6 +1,6 @@
 // Node variant of the shipped song database; siblings: shippedDatabase.web.ts,
 // shippedDatabase.native.ts. Reads the ZIP file from src/content/data/ (or the file that
-// `useShippedDatabaseFile` names) and inflates it with zlib.
+// `shipDatabaseFile` names) and inflates it with zlib.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { inflateRawSync } from 'node:zlib';
@@ -13,7 +13,7 @@ const defaultFile = path.join(__dirname, '../content/data/songDatabase.zip');
 let shippedFile = defaultFile;
 
 /** Ships another archive (tests, benchmarks); no argument restores the app's own. */
-export function useShippedDatabaseFile(file: string = defaultFile): void {
+export function shipDatabaseFile(file: string = defaultFile): void {
   shippedFile = file;
 }
 

@@ -5,13 +5,13 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
-import { shippedDatabase, useShippedDatabaseFile } from './shippedDatabase.node';
+import { shippedDatabase, shipDatabaseFile } from './shippedDatabase.node';
 import { deflatedEntry, inflateToText, packShippedDatabase } from './shippedDatabaseFormat';
 
 const dataDir = path.join(__dirname, '../content/data');
 const sample = JSON.stringify({ GN1: { song: { title: 'ৱন্দনা ~ Vandana', n: 1e21 } } }).repeat(50);
 
-afterEach(() => useShippedDatabaseFile());
+afterEach(() => shipDatabaseFile());
 
 describe('the packing of the shipped database', () => {
   test('the web archive and the phone asset hold the same bytes', async () => {
@@ -54,17 +54,17 @@ describe('shippedDatabase.unpackInto (Node)', () => {
     const dir = await useFreshDocumentDirectory();
     const archive = `${dir}shipped.zip`;
     await fs.writeFile(archive, packShippedDatabase(sample).zip);
-    useShippedDatabaseFile(archive);
+    shipDatabaseFile(archive);
     expect(await shippedDatabase.unpackInto(`${dir}data.json`)).toBe(true);
     expect(await fs.readFile(`${dir}data.json`, 'utf8')).toBe(sample);
   });
 
   test('answers false when the app ships no database, and throws on a broken one', async () => {
     const dir = await useFreshDocumentDirectory();
-    useShippedDatabaseFile(`${dir}missing.zip`);
+    shipDatabaseFile(`${dir}missing.zip`);
     expect(await shippedDatabase.unpackInto(`${dir}data.json`)).toBe(false);
     await fs.writeFile(`${dir}broken.zip`, 'PK');
-    useShippedDatabaseFile(`${dir}broken.zip`);
+    shipDatabaseFile(`${dir}broken.zip`);
     await expect(shippedDatabase.unpackInto(`${dir}data.json`)).rejects.toThrow(/truncated/);
     await expect(fs.stat(`${dir}data.json`)).rejects.toThrow();
   });

@@ -1,0 +1,216 @@
+// The content service: the song database and its update from the content server, the song
+// list, the collection tree with the recents, share texts and the picture cache. One static
+// object for the life of the process; the records it hands out are shared and read-only.
+import { shippedDatabase } from '@/platform/shippedDatabase';
+import { errorAsJson, LocalFileSystem } from '@/storage/LocalFileSystem';
+import { Logger } from '@/storage/Logger';
+import { RemoteFileReader } from '@/storage/RemoteFileReader';
+import { SettingsStore } from '@/storage/SettingsStore';
+import { LocalFileUris, RemoteFileUris } from '@/storage/fileLocations';
+
+import {
+  collectionsTopLevel,
+  parseRecents,
+  parseTree,
+  recentsCollection,
+  withRecent,
+} from './collections';
+import { toCompactJson } from './compactJson';
+import shippedTree from './data/collectionTree.json';
+import { shippedCollectionTreeVersion, shippedDatabaseVersion } from './data/versions';
+import { imfFixdate, type DebugReport } from './debugReport';
+import { artistPicLocations, collectionPicLocations } from './mediaLocations';
+import { cachePicture } from './pictureCache';
+import { afterZeroDelay, createSerialQueue } from './serialQueue';
+import { buildSongList, mergeDelta, parseJsonObject, songEntry } from './songDatabase';
+import type {
+  CollectionNode,
+  CollectionsTopLevel,
+  CollectionTree,
+  SongDatabase,
+  SongListItem,
+  SongRecord,
+} from './types';
+
+const shippedCollectionTree = shippedTree as CollectionTree;
+
+const isDigest = (text: string) => /^[0-9a-f]{32}$/.test(text);
+
+// Loads run one after another, so their remote reads never share the scratch file at once.
+const loads = createSerialQueue();
+// Reads and writes of "collections.json" and "recents.json" happen in request order.
+const collectionFiles = createSerialQueue();
+
+async function unpackShippedDatabase(): Promise<boolean> {
+  try {
+    if (!(await shippedDatabase.unpackInto(LocalFileUris.bundle))) return false;
+  } catch (error) {
+    Logger.log(`Exception thrown by unpackInto: ${errorAsJson(error)}`);
+    return false;
+  }
+  SettingsStore.set({ ...SettingsStore.get(), dataVersion: shippedDatabaseVersion });
+  return true;
+}
+
+function parseDatabase(text: string | undefined): SongDatabase | undefined {
+  return parseJsonObject(text) as SongDatabase | undefined;
+}
+
+/** Unpacks the app's copy again over a missing or damaged data file and reads it back. */
+async function restoreDatabase(): Promise<SongDatabase> {
+  if (!(await unpackShippedDatabase())) return {};
+  return parseDatabase(await LocalFileSystem.read(LocalFileUris.bundle)) ?? {};
+}
+
+/**
+ * The text of a server file, downloaded through the scratch file. What an earlier read left
+ * there is no answer of the server, so the file is emptied first: an unreachable server or an
+ * error page then reads as empty text.
+ */
+async function readThroughScratchFile(remoteUri: string): Promise<string> {
+  await LocalFileSystem.delete(LocalFileUris.null);
+  return (
+    (await RemoteFileReader.read(remoteUri, LocalFileUris.null, 'ignore', false)).content ?? ''
+  );
+}
+
+async function loadBundleRound(): Promise<void> {
+  const report = DataService.DebugReport;
+  const { dataVersion } = SettingsStore.get();
+  const isNew = shippedDatabaseVersion !== dataVersion;
+  console.log(`current Data version: ${dataVersion}`);
+  console.log(`file Data version #: ${shippedDatabaseVersion}`);
+  console.log(`new Data version?: ${isNew}`);
+
+  let local = await LocalFileSystem.exists(LocalFileUris.bundle);
+  if ((!local.exists || isNew) && (await unpackShippedDatabase())) {
+    local = await LocalFileSystem.exists(LocalFileUris.bundle);
+  }
+
+  const remoteDigest = (await readThroughScratchFile(RemoteFileUris.bundleMD5)).trim();
+  report['Date'] = imfFixdate(new Date());
+  report['settings Data Version'] = dataVersion;
+  report['datalz Data Version'] = shippedDatabaseVersion;
+  report['remote Data MD5'] = remoteDigest;
+  if (local.md5 !== undefined) report['local Data MD5'] = local.md5;
+
+  // Without a digest (server unreachable, an error page) the file stays as it is.
+  if (!isDigest(remoteDigest) || remoteDigest === local.md5) return;
+
+  const dataText = await LocalFileSystem.read(LocalFileUris.bundle);
+  const deltaText = await readThroughScratchFile(RemoteFileUris.songListDeltas);
+  const database = parseDatabase(dataText) ?? (await restoreDatabase());
+  report['Data MD5 mismatch'] = 'true';
+  if (deltaText) report['Delta Bytecount'] = String(deltaText.length);
+  else report['Delta is undefined'] = 'true';
+
+  mergeDelta(database, parseJsonObject(deltaText) ?? {});
+  DataService.SongData = database;
+  await LocalFileSystem.write(LocalFileUris.bundle, toCompactJson(database));
+  if ((await LocalFileSystem.exists(LocalFileUris.bundle)).md5 === remoteDigest) return;
+
+  report['Data MD5 mismatch after Delta'] = 'true';
+  DataService.retries += 1;
+  // Without a retry to follow, the merged file is kept: it stays readable without the server.
+  if (DataService.retries >= DataService.retryLimit) return;
+  report['Delete local Data file and retry'] = 'true';
+  await LocalFileSystem.delete(LocalFileUris.bundle);
+  await loadBundleRound();
+}
+
+async function writeShippedTree(): Promise<void> {
+  await LocalFileSystem.write(LocalFileUris.collections, toCompactJson(shippedCollectionTree));
+  SettingsStore.set({ ...SettingsStore.get(), collDataVersion: shippedCollectionTreeVersion });
+}
+
+async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
+  const { collDataVersion, userMatha } = SettingsStore.get();
+  const isNew = shippedCollectionTreeVersion !== collDataVersion;
+  if (isNew || !(await LocalFileSystem.exists(LocalFileUris.collections)).exists) {
+    await writeShippedTree();
+  }
+  if (!(await LocalFileSystem.exists(LocalFileUris.recents)).exists) {
+    await LocalFileSystem.write(LocalFileUris.recents, toCompactJson(recentsCollection([])));
+  }
+  DataService.DebugReport['settings Collections Version'] = collDataVersion;
+  DataService.DebugReport['collectionslz Version'] = shippedCollectionTreeVersion;
+
+  let tree = parseTree(await LocalFileSystem.read(LocalFileUris.collections));
+  if (!tree) {
+    // A damaged tree would leave the browser empty until the next app version.
+    tree = shippedCollectionTree;
+    await writeShippedTree();
+  }
+  const recents =
+    parseRecents(await LocalFileSystem.read(LocalFileUris.recents)) ?? recentsCollection([]);
+  DataService.CollectionsData = tree;
+  DataService.RecentsData = recents;
+  return collectionsTopLevel(tree, recents, userMatha);
+}
+
+export class DataService {
+  /** The parsed database, keyed by song id. */
+  static SongData: SongDatabase | undefined;
+  static SongList: SongListItem[] | undefined;
+  /** Delete-and-retry rounds so far; never reset, so a process retries at most once. */
+  static retries = 0;
+  static retryLimit = 2;
+  static DebugReport: DebugReport = {};
+  static CollectionsData: CollectionTree | undefined;
+  static RecentsData: CollectionNode | undefined;
+
+  /** Unpacks the shipped database when needed and brings it up to the server's digest. */
+  static LoadBundle(): Promise<void> {
+    return loads(() =>
+      loadBundleRound().catch((error: unknown) => {
+        Logger.log(`Exception thrown by LoadBundle: ${errorAsJson(error)}`);
+      }),
+    );
+  }
+
+  static async LoadSongList(): Promise<SongListItem[]> {
+    const text = await LocalFileSystem.read(LocalFileUris.bundle);
+    DataService.SongData = parseDatabase(text) ?? (await restoreDatabase());
+    DataService.SongList = buildSongList(DataService.SongData);
+    return DataService.SongList;
+  }
+
+  static FetchSongData(uid: string, rememberAsRecent: boolean): SongRecord | undefined {
+    const song = songEntry(DataService.SongData, uid)?.song;
+    if (song && rememberAsRecent) void DataService.SaveRecent(uid);
+    return song;
+  }
+
+  static LoadCollections(): Promise<CollectionsTopLevel> {
+    return collectionFiles(loadCollectionsNow);
+  }
+
+  /** Puts the song in front of the recents; the file is written after a zero-delay timer. */
+  static SaveRecent(uid: string): Promise<void> {
+    return collectionFiles(async () => {
+      if (!DataService.RecentsData) await loadCollectionsNow();
+      const song = songEntry(DataService.SongData, uid)?.song;
+      if (!song || !DataService.RecentsData) return;
+      DataService.RecentsData = withRecent(DataService.RecentsData, song);
+      const text = toCompactJson(DataService.RecentsData);
+      await afterZeroDelay();
+      await LocalFileSystem.write(LocalFileUris.recents, text);
+    });
+  }
+
+  static async LoadArtistPic(artistId: string): Promise<void> {
+    const locations = artistPicLocations(artistId);
+    if (!locations) return;
+    await cachePicture(locations, `Failed to download artist pic for artistId '${artistId}'. `);
+  }
+
+  static async LoadCollectionPic(picturePath: string): Promise<void> {
+    const locations = collectionPicLocations(picturePath);
+    if (!locations) return;
+    await cachePicture(
+      locations,
+      `Failed to download collection pic for imagePath '${picturePath}'. `,
+      picturePath.includes('/'),
+    );
+  }
+}

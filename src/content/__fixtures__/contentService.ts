@@ -1,0 +1,36 @@
+// Puts the content service and the settings back to a fresh install for each test.
+import fs from 'node:fs/promises';
+
+import { shipDatabaseFile } from '@/platform/shippedDatabase.node';
+import { packShippedDatabase } from '@/platform/shippedDatabaseFormat';
+import { SettingsStore } from '@/storage/SettingsStore';
+
+import { useFreshDocumentDirectory as freshDocumentDirectory } from '../../../test/tempDocuments';
+import { DataService } from '../DataService';
+import { afterZeroDelay } from '../serialQueue';
+
+export async function freshInstall(): Promise<string> {
+  const dir = await freshDocumentDirectory();
+  await SettingsStore.init();
+  DataService.SongData = undefined;
+  DataService.SongList = undefined;
+  DataService.retries = 0;
+  DataService.DebugReport = {};
+  DataService.CollectionsData = undefined;
+  DataService.RecentsData = undefined;
+  return dir;
+}
+
+/** Makes `text` the database that the app ships. */
+export async function shipDatabase(dir: string, text: string): Promise<void> {
+  const archive = `${dir}../${dir.split('/').at(-2)}-shipped.zip`;
+  await fs.writeFile(archive, packShippedDatabase(text).zip);
+  shipDatabaseFile(archive);
+}
+
+/** Lets the zero-delay writes of settings and recents finish before the next test. */
+export async function settle(): Promise<void> {
+  await afterZeroDelay();
+  await SettingsStore.writeToFile(SettingsStore.get());
+  await afterZeroDelay();
+}

@@ -1,0 +1,16 @@
+// Public face of the content service.
+export { DataService } from './DataService';
+export { toCompactJson } from './compactJson';
+export { recentsUid } from './collections';
+export type { DebugReport } from './debugReport';
+export { recordingLocations, type MediaLocations } from './mediaLocations';
+export { isSafeFileName, isSafeRelativePath } from './safeNames';
+export {
+  isSongbookOfSanga,
+  isSongVisibleToSearch,
+  MathaBlackList,
+  Mathas,
+  type Matha,
+} from './sanga';
+export { shippedCollectionTreeVersion, shippedDatabaseVersion } from './data/versions';
+export type * from './types';

@@ -1,0 +1,67 @@
+import { describe, expect, test } from '@jest/globals';
+
+import { isSongbookOfSanga, isSongVisibleToSearch, MathaBlackList, Mathas } from './sanga';
+
+const keys = Object.keys(Mathas);
+const bengaliKey = keys[1];
+
+describe('the sanga table', () => {
+  test('11 rows in chooser order, "other" first and the default last', () => {
+    expect(keys).toHaveLength(11);
+    expect(keys[0]).toBe('other');
+    expect(keys[10]).toBe('TERUN');
+    expect(new Set(keys).size).toBe(11);
+    expect(Mathas.TERUN.allow).toEqual([
+      'M11',
+      'M12',
+      'M10',
+      'GV10',
+      'GV11',
+      'GV14',
+      'GV15',
+      'GV16',
+      'A1',
+      'A2',
+      'A4',
+      'A14',
+      'E2',
+    ]);
+    for (const { founder, pic } of Object.values(Mathas)) {
+      expect(founder).toMatch(/^[\u0980-\u09FF•]+$/);
+      expect(pic).toMatch(/^<svg [^>]*viewBox="0 0 100 100"/);
+    }
+    expect(MathaBlackList.size).toBe(36);
+  });
+});
+
+describe('song visible to search', () => {
+  test.each<[string, string, boolean]>([
+    ['M10', 'TERUN', true],
+    ['GV14', 'TERUN', true],
+    ['M1', 'TERUN', false],
+    ['GV1', 'TERUN', false],
+    ['M1', 'other', true],
+    ['GV2', 'other', true],
+    ['M10', 'other', false],
+    ['A14', 'other', true],
+    ['A14', 'NOT-A-SANGA', true],
+    ['M9', 'NOT-A-SANGA', false],
+    ['M9', keys[3], true],
+    ['GN1', '', true],
+    ['E4', 'constructor', false],
+  ])('%s for sanga %s: %s', (uid, userMatha, expected) => {
+    expect(isSongVisibleToSearch(uid, userMatha)).toBe(expected);
+  });
+});
+
+describe('songbook of the sanga', () => {
+  test.each<[string, string, boolean]>([
+    ['নিত্য পাঠ ~ Daily Handbook [TERUN]', 'TERUN', true],
+    ['নিত্য পাঠ ~ Daily Handbook [terun]', 'TERUN', false],
+    ['নিত্য পাঠ ~ Daily Handbook [TERUN]', 'other', false],
+    ['গীত ~ Songs [নীলাচল কীর্তন মণ্ডলী]', bengaliKey, false],
+    ['গীত ~ Songs', '', false],
+  ])('%s for %s: %s', (title, userMatha, expected) => {
+    expect(isSongbookOfSanga(title, userMatha)).toBe(expected);
+  });
+});
