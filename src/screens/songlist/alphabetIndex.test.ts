@@ -1,0 +1,81 @@
+import { describe, expect, test } from '@jest/globals';
+
+import { activeAlphabetAt, getAlphabets, getDimensions } from './alphabetIndex';
+
+const header = (title: unknown) => ({ isHeader: true, title });
+const song = { title: 'A song' };
+
+describe('getAlphabets', () => {
+  const rows = [
+    header('1'),
+    song,
+    header('A'),
+    song,
+    song,
+    header('Ś'),
+    header('ব'),
+    song,
+    header({}),
+  ];
+
+  test.each([
+    ['eng', ['A:2']],
+    ['spa', ['1:0', 'A:2', 'Ś:5', 'ব:6']],
+    ['ben', ['1:0', 'A:2', 'Ś:5', 'ব:6']],
+  ])('for %s the entries are %j', (language, expected) => {
+    const entries = getAlphabets(rows, language).map((e) => `${e.text}:${e.itemsIndex}`);
+    expect(entries).toEqual(expected);
+  });
+});
+
+describe('getDimensions', () => {
+  test.each([
+    // window height, entries → columns, entry width, index width
+    [860, 26, 1, 35, 35],
+    [860, 29, 1, 35, 35],
+    [860, 30, 2, 30, 60],
+    [860, 0, 0, 35, 0],
+    // 165 high holds 6 whole entries a column, so 26 entries need 5 columns.
+    [300, 26, 5, 30, 150],
+    // A window too low for one entry still gets one entry a column, not a division by zero.
+    [120, 3, 3, 30, 90],
+  ])(
+    '%d high with %d entries: %d columns of %d, %d wide',
+    (height, count, columns, entryWidth, width) => {
+      expect(getDimensions(height, count)).toMatchObject({
+        columns,
+        entryWidth,
+        width,
+        entryHeight: 25,
+      });
+    },
+  );
+
+  test('the entries may fill the window less header, tab bar and list header', () => {
+    expect(getDimensions(860, 26).availableHeight).toBe(860 - 50 - 55 - 30);
+  });
+});
+
+describe('activeAlphabetAt', () => {
+  const alphabets = [
+    { text: 'A', itemsIndex: 2 },
+    { text: 'B', itemsIndex: 5 },
+    { text: 'C', itemsIndex: 9 },
+  ];
+
+  test.each([
+    [0, 'A'],
+    [2, 'A'],
+    [4, 'A'],
+    [5, 'B'],
+    [8, 'B'],
+    [9, 'C'],
+    [500, 'C'],
+  ])('first visible row %d lights %s', (row, letter) => {
+    expect(activeAlphabetAt(alphabets, row)?.text).toBe(letter);
+  });
+
+  test('without entries nothing is active', () => {
+    expect(activeAlphabetAt([], 3)).toBeUndefined();
+  });
+});

@@ -1,0 +1,73 @@
+// The letter column beside the song list: which headers become entries, how many columns they
+// need, and which entry the visible rows belong to.
+import { LayoutSizes } from '@/kit/layout';
+
+export interface AlphabetEntry {
+  /** The header's letter. */
+  text: string;
+  /** Position of the header among the rows. */
+  itemsIndex: number;
+}
+
+export interface IndexDimensions {
+  /** Height the entries may fill before wrapping into a further column. */
+  availableHeight: number;
+  columns: number;
+  entryWidth: number;
+  entryHeight: number;
+  /** Width of the whole index; the list gets the rest of the window. */
+  width: number;
+}
+
+export const eachAlphabetHeight = 25;
+const singleColumnWidth = 35;
+const multiColumnWidth = 30;
+const latinLetter = /[a-z]/i;
+
+interface HeaderLike {
+  isHeader?: boolean;
+  title?: unknown;
+}
+
+export function getAlphabets(rows: readonly HeaderLike[], userLanguage: string): AlphabetEntry[] {
+  const entries: AlphabetEntry[] = [];
+  rows.forEach((row, itemsIndex) => {
+    if (!row.isHeader || typeof row.title !== 'string') return;
+    // An English reader's index keeps to a-z; digits and other scripts stay in the list only.
+    if (userLanguage === 'eng' && !latinLetter.test(row.title)) return;
+    entries.push({ text: row.title, itemsIndex });
+  });
+  return entries;
+}
+
+export function getDimensions(windowHeight: number, entryCount: number): IndexDimensions {
+  const availableHeight =
+    windowHeight -
+    LayoutSizes.HeaderHeight -
+    LayoutSizes.FooterHeight -
+    LayoutSizes.ListHeaderHeight;
+  // Entries wrap whole, so a column holds as many as fit; at least one even on a tiny window.
+  const perColumn = Math.max(1, Math.floor(availableHeight / eachAlphabetHeight));
+  const columns = Math.ceil(entryCount / perColumn);
+  const entryWidth = columns > 1 ? multiColumnWidth : singleColumnWidth;
+  return {
+    availableHeight,
+    columns,
+    entryWidth,
+    entryHeight: eachAlphabetHeight,
+    width: columns * entryWidth,
+  };
+}
+
+/** The last entry whose header is at or above the first visible row; the first one above it. */
+export function activeAlphabetAt(
+  alphabets: readonly AlphabetEntry[],
+  firstVisibleRow: number,
+): AlphabetEntry | undefined {
+  let active = alphabets[0];
+  for (const entry of alphabets) {
+    if (entry.itemsIndex > firstVisibleRow) break;
+    active = entry;
+  }
+  return active;
+}
