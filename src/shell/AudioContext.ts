@@ -2,11 +2,9 @@
 // whole through `onRecreate`; readers get it through `AudioContextType`.
 import { createContext } from 'react';
 
-/** The parts of a song record the audio context looks at. */
-export interface AudioSong {
-  uid: string;
-  audio: readonly unknown[];
-}
+import type { SongRecord } from '@/content';
+
+export type AudioSong = SongRecord;
 
 type Recreate<Song> = (song: Song | undefined, audioBarOpen: boolean) => void;
 
