@@ -1,0 +1,100 @@
+// `npm run content -- <command>`: build, publish, synth. Run with `--help` for the options.
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { buildContent } from './build';
+import { ContentProblems } from './problems';
+import { publishContent } from './publish';
+import { synthLibrary } from './synth';
+
+const projectRoot = path.resolve(__dirname, '../..');
+export const defaultFolders = {
+  content: path.join(projectRoot, 'content'),
+  data: path.join(projectRoot, 'src/content/data'),
+  server: path.join(projectRoot, 'build/content'),
+  synth: path.join(projectRoot, 'build/synth'),
+};
+
+const usage = `Usage: npm run content -- <command> [options]
+  build     check every source and write the shipped database and collection tree
+              --content DIR   sources (default content/)
+              --data DIR      shipped data (default src/content/data/)
+  publish   check every source and write the content server's folder
+              --content DIR, --data DIR as above
+              --out DIR       the server's folder (default build/content/)
+              --no-media      leave out recordings and pictures
+  synth     write a synthetic library of sources
+              --songs N       number of songs (default 1000)
+              --seed S        seed (default 1)
+              --out DIR       where to write it (default build/synth/)`;
+
+async function main(argv: string[]): Promise<void> {
+  const { positionals, values } = parseArgs({
+    args: argv,
+    allowPositionals: true,
+    options: {
+      content: { type: 'string', default: defaultFolders.content },
+      data: { type: 'string', default: defaultFolders.data },
+      out: { type: 'string' },
+      'no-media': { type: 'boolean', default: false },
+      songs: { type: 'string', default: '1000' },
+      seed: { type: 'string', default: '1' },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  const [command] = positionals;
+  const started = performance.now();
+  const elapsed = () => `${((performance.now() - started) / 1000).toFixed(1)} s`;
+  if (values.help || positionals.length !== 1) {
+    console.log(usage);
+    if (!values.help) process.exitCode = 2;
+    return;
+  }
+  if (command === 'build') {
+    const result = await buildContent(values.content, values.data);
+    const written =
+      result.written.length > 0 ? `wrote ${result.written.join(', ')}` : 'nothing changed';
+    console.log(`build: ${result.songs} songs; ${written} (${elapsed()})`);
+  } else if (command === 'publish') {
+    const result = await publishContent({
+      contentDir: values.content,
+      dataDir: values.data,
+      outDir: values.out ?? defaultFolders.server,
+      withMedia: !values['no-media'],
+    });
+    console.log(
+      `publish: ${result.changed.length} changed and ${result.added.length} added songs, ` +
+        `${result.mediaFiles} media files, digest ${result.digest} (${elapsed()})`,
+    );
+    if (result.orphans.length > 0) {
+      console.warn(
+        `note: the app keeps shipped songs that no source holds: ${result.orphans.join(', ')}`,
+      );
+    }
+  } else if (command === 'synth') {
+    const songs = Number(values.songs);
+    const seed = Number(values.seed);
+    if (!Number.isInteger(songs) || songs < 1 || !Number.isInteger(seed)) {
+      throw new Error('--songs takes a positive whole number, --seed a whole number');
+    }
+    const outDir = values.out ?? defaultFolders.synth;
+    const result = await synthLibrary({ songs, seed, outDir });
+    console.log(
+      `synth: ${result.songs} songs and ${result.updates} updates in ${outDir} (${elapsed()})`,
+    );
+  } else {
+    console.log(usage);
+    process.exitCode = 2;
+  }
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  if (error instanceof ContentProblems) {
+    console.error(error.message);
+    const count = error.problems.length;
+    console.error(`${count} problem${count === 1 ? '' : 's'} in the sources; nothing was written`);
+  } else {
+    console.error(error instanceof Error ? error.message : error);
+  }
+  process.exitCode = 1;
+});

@@ -1,0 +1,163 @@
+// Reads and checks the whole content folder:
+//   songs/<uid>.song        the songs the app ships
+//   updates/<uid>.song      songs changed or added since the shipped copy; the server publishes
+//                           them, the app's own database takes them at its next release
+//   collections/*.tree      the collection tree, which ships with the app
+// Every problem of every file is gathered before the run ends, so one run shows them all.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+import {
+  collectionFileExtension,
+  parseCollections,
+  type CollectionSource,
+} from './collectionSource';
+import { ProblemList } from './problems';
+import { parseSong, songFileExtension, type SongSource, type SourceVocabulary } from './songSource';
+import { sourceVocabulary } from './vocabulary';
+
+export interface Library {
+  /** The songs of the app's own database, in database order. */
+  shipped: SongSource[];
+  /** The songs as the server publishes them: the shipped ones with updates in place, then the added ones. */
+  published: SongSource[];
+  /** The top-level collections, in file order. */
+  collections: CollectionSource[];
+}
+
+export const contentFolders = { songs: 'songs', updates: 'updates', collections: 'collections' };
+
+async function sourceFiles(
+  dir: string,
+  extension: string,
+  problems: ProblemList,
+): Promise<{ file: string; text: string }[]> {
+  let names: string[];
+  try {
+    names = await fs.readdir(dir);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw error;
+  }
+  const files: { file: string; text: string }[] = [];
+  for (const name of names.filter((entry) => !entry.startsWith('.')).sort()) {
+    const file = path.join(dir, name);
+    if (!name.endsWith(extension)) {
+      problems.add(file, 0, `not a source of this folder (its files end in ${extension})`);
+      continue;
+    }
+    files.push({ file, text: await fs.readFile(file, 'utf8') });
+  }
+  return files;
+}
+
+/** Database order: by the letters of the uid, then by its number. */
+export function compareUids(a: string, b: string): number {
+  const [, lettersA, numberA] = /^([A-Z]*)(\d*)$/.exec(a) ?? [a, a, ''];
+  const [, lettersB, numberB] = /^([A-Z]*)(\d*)$/.exec(b) ?? [b, b, ''];
+  if (lettersA !== lettersB) return lettersA < lettersB ? -1 : 1;
+  return Number(numberA) - Number(numberB);
+}
+
+async function readSongs(
+  dir: string,
+  vocabulary: SourceVocabulary,
+  problems: ProblemList,
+): Promise<SongSource[]> {
+  const songs: SongSource[] = [];
+  for (const { file, text } of await sourceFiles(dir, songFileExtension, problems)) {
+    const song = parseSong(file, text, vocabulary, problems);
+    if (song) songs.push(song);
+  }
+  return songs.sort((a, b) => compareUids(a.uid.value, b.uid.value));
+}
+
+function checkRecordingFiles(
+  songs: SongSource[],
+  problems: ProblemList,
+  reported: Set<string>,
+): void {
+  const firstUse = new Map<string, { file: string; line: number }>();
+  for (const song of songs) {
+    for (const recording of song.recordings) {
+      const first = firstUse.get(recording.fn);
+      const place = `${song.file}:${recording.line}`;
+      if (!first) firstUse.set(recording.fn, { file: song.file, line: recording.line });
+      else if (!reported.has(place)) {
+        reported.add(place);
+        problems.add(
+          song.file,
+          recording.line,
+          `recording file "${recording.fn}" is already used (${path.basename(first.file)}:${first.line})`,
+        );
+      }
+    }
+  }
+}
+
+function checkCollections(
+  nodes: CollectionSource[],
+  shipped: ReadonlySet<string>,
+  updated: ReadonlySet<string>,
+  problems: ProblemList,
+): void {
+  for (const node of nodes) {
+    if (node.children.length === 0) {
+      problems.add(node.file, node.line, `collection "${node.id}" is empty`);
+    }
+    for (const child of node.children) {
+      if (child.kind === 'collection') continue;
+      if (child.kind === 'song' && !shipped.has(child.songUid)) {
+        problems.add(
+          child.file,
+          child.line,
+          updated.has(child.songUid)
+            ? `song ${child.songUid} is only in updates/; the shipped tree can name shipped songs only`
+            : `song ${child.songUid} does not exist`,
+        );
+      }
+    }
+    checkCollections(
+      node.children.filter((child): child is CollectionSource => child.kind === 'collection'),
+      shipped,
+      updated,
+      problems,
+    );
+  }
+}
+
+export async function readLibrary(contentDir: string): Promise<Library> {
+  const problems = new ProblemList();
+  const vocabulary = sourceVocabulary();
+  const shipped = await readSongs(
+    path.join(contentDir, contentFolders.songs),
+    vocabulary,
+    problems,
+  );
+  const updates = await readSongs(
+    path.join(contentDir, contentFolders.updates),
+    vocabulary,
+    problems,
+  );
+  const collections: CollectionSource[] = [];
+  const treeDir = path.join(contentDir, contentFolders.collections);
+  for (const { file, text } of await sourceFiles(treeDir, collectionFileExtension, problems)) {
+    collections.push(...parseCollections(file, text, problems));
+  }
+
+  const updateByUid = new Map(updates.map((song) => [song.uid.value, song]));
+  const shippedUids = new Set(shipped.map((song) => song.uid.value));
+  const published = [
+    ...shipped.map((song) => updateByUid.get(song.uid.value) ?? song),
+    ...updates.filter((song) => !shippedUids.has(song.uid.value)),
+  ];
+  const reported = new Set<string>();
+  checkRecordingFiles(shipped, problems, reported);
+  checkRecordingFiles(published, problems, reported);
+  if (collections.length === 0) {
+    problems.add(treeDir, 0, `the collection tree is empty (no ${collectionFileExtension} file)`);
+  }
+  checkCollections(collections, shippedUids, new Set(updateByUid.keys()), problems);
+  problems.throwIfAny();
+  return { shipped, published, collections };
+}

@@ -1,0 +1,120 @@
+// `publish`: the content server's folder. The delta holds every published entry whose bytes
+// differ from the shipped copy's; the digest is that of the data file the app holds after it
+// merged the delta, found by doing the merge with the app's own code.
+import { createHash } from 'node:crypto';
+import path from 'node:path';
+
+import { shippedDatabaseVersion, toCompactJson, type SongDatabase } from '@/content';
+import { mergeDelta } from '@/content/songDatabase';
+import { readShippedDatabaseText, shipDatabaseFile } from '@/platform/shippedDatabase.node';
+
+import { shippedFiles, shippedTree, songDatabase } from './build';
+import { collectionPictures } from './collectionTree';
+import { readLibrary } from './library';
+import { collectionJpeg, portraitJpeg } from './media/pictures';
+import { melodyWav } from './media/melody';
+import { removeOthers, writeIfChanged } from './outputFiles';
+import { ContentProblems } from './problems';
+
+export const serverFiles = {
+  delta: 'delta.json',
+  digest: `bundle_${shippedDatabaseVersion}.md5`,
+  audio: 'audio',
+  artists: 'artists',
+  collections: 'collections',
+};
+
+export interface PublishOptions {
+  contentDir: string;
+  /** Where the shipped database lies (src/content/data). */
+  dataDir: string;
+  outDir: string;
+  /** Recordings and pictures; benchmarks and scale tests may leave them out. */
+  withMedia: boolean;
+}
+
+export interface PublishResult {
+  digest: string;
+  /** Song ids of the delta: replaced ones first, in database order, then the added ones. */
+  changed: string[];
+  added: string[];
+  /** Shipped songs that no source holds any more: a delta cannot remove them. */
+  orphans: string[];
+  mediaFiles: number;
+}
+
+async function shippedText(dataDir: string): Promise<string> {
+  const archive = path.join(dataDir, shippedFiles.archive);
+  shipDatabaseFile(archive);
+  try {
+    const text = await readShippedDatabaseText();
+    if (text === undefined) {
+      throw new ContentProblems([
+        { file: archive, line: 0, message: 'there is no shipped database; run build first' },
+      ]);
+    }
+    return text;
+  } finally {
+    shipDatabaseFile();
+  }
+}
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+export async function publishContent(options: PublishOptions): Promise<PublishResult> {
+  const library = await readLibrary(options.contentDir);
+  const text = await shippedText(options.dataDir);
+  const shipped = JSON.parse(text) as SongDatabase;
+  const published = songDatabase(library.published);
+
+  const delta: SongDatabase = {};
+  const changed: string[] = [];
+  const added: string[] = [];
+  for (const [uid, entry] of Object.entries(published)) {
+    const isShipped = Object.hasOwn(shipped, uid);
+    if (isShipped && toCompactJson(shipped[uid]) === toCompactJson(entry)) continue;
+    delta[uid] = entry;
+    (isShipped ? changed : added).push(uid);
+  }
+  const orphans = Object.keys(shipped).filter((uid) => !Object.hasOwn(published, uid));
+
+  // Without a delta the app keeps the unpacked text as it is; with one it writes the merge.
+  let digest = md5(text);
+  if (changed.length + added.length > 0) {
+    const merged = JSON.parse(text) as SongDatabase;
+    mergeDelta(merged, delta);
+    for (const [uid, entry] of Object.entries(published)) {
+      if (toCompactJson(merged[uid]) !== toCompactJson(entry)) {
+        throw new Error(`the merged database differs from the published song ${uid}`);
+      }
+    }
+    digest = md5(toCompactJson(merged));
+  }
+
+  const out = options.outDir;
+  await writeIfChanged(path.join(out, serverFiles.delta), toCompactJson(delta));
+  await writeIfChanged(path.join(out, serverFiles.digest), `${digest}\n`);
+  const media = new Map<string, () => Buffer>();
+  if (options.withMedia) {
+    for (const song of library.published) {
+      for (const recording of song.recordings) {
+        media.set(`${serverFiles.audio}/${recording.fn}`, () => melodyWav(recording.fn));
+        const artistId = recording.uid.slice(0, recording.uid.indexOf('-'));
+        media.set(`${serverFiles.artists}/${artistId}.jpg`, () => portraitJpeg(artistId));
+      }
+    }
+    for (const picture of collectionPictures(shippedTree(library))) {
+      media.set(`${serverFiles.collections}/${picture}`, () => collectionJpeg(picture));
+    }
+  }
+  for (const [name, make] of media) await writeIfChanged(path.join(out, name), make());
+  for (const folder of [serverFiles.audio, serverFiles.artists, serverFiles.collections]) {
+    const kept = new Set(
+      [...media.keys()]
+        .filter((name) => name.startsWith(`${folder}/`))
+        .map((name) => name.slice(folder.length + 1)),
+    );
+    await removeOthers(path.join(out, folder), kept);
+  }
+  return { digest, changed, added, orphans, mediaFiles: media.size };
+}
