@@ -1,0 +1,147 @@
+// Search keys and scores. The database stores keys made by `fuzzy`, so its folding must not
+// change: a query key made differently would stop matching them.
+
+const TILDE = 0x0303;
+
+// Each lower-case Roman letter with a diacritic to its plain letter; the hiatus dot goes.
+// Capitals and letters not listed stay.
+const letterFolds: (string | undefined)[] = new Array<string | undefined>(0x1f00).fill(undefined);
+for (const [from, to] of [
+  ['\u0101', 'a'],
+  ['\u012B', 'i'],
+  ['\u016B', 'u'],
+  ['\u1EBD', 'e'],
+  ['\u00F5', 'o'],
+  ['\u1E5B', 'r'],
+  ['\u1E5D', 'r'],
+  ['\u1E37', 'l'],
+  ['\u1E39', 'l'],
+  ['\u1E0D', 'd'],
+  ['\u1E13', 'd'],
+  ['\u027D', 'd'],
+  ['\u1E45', 'n'],
+  ['\u1E47', 'n'],
+  ['\u00F1', 'n'],
+  ['\u015B', 's'],
+  ['\u1E63', 's'],
+  ['\u1E41', 'm'],
+  ['\u1E25', 'h'],
+  ['\u1E6D', 't'],
+  ['\u1E8F', 'y'],
+  ['\u00B7', ''],
+]) {
+  letterFolds[from.charCodeAt(0)] = to;
+}
+
+const LOWER_A = 0x61;
+const LOWER_I = 0x69;
+const LOWER_U = 0x75;
+const LONG_A = 0x101;
+const LONG_I = 0x12b;
+const LONG_U = 0x16b;
+
+/**
+ * Strips the diacritics of the Roman forms: a, ā, i, ī, u and ū lose a tilde after them, the
+ * letters of the table lose their marks, the hiatus dot goes.
+ *
+ * The fold is fifteen ordered passes; each pass only shortens a letter or a vowel with its
+ * tilde to a plain letter that no later pass reads, and only the last pass (dropping the dot)
+ * brings two characters together, so one walk over the text gives the same result.
+ */
+function unDiac(text: string): string {
+  let out = '';
+  let copiedUpTo = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0xb7) continue;
+    let folded: string | undefined;
+    let width = 1;
+    if (code === TILDE) {
+      const previous = text.charCodeAt(i - 1);
+      if (previous === LOWER_A || previous === LOWER_I || previous === LOWER_U) folded = '';
+    } else if (code < letterFolds.length) {
+      folded = letterFolds[code];
+      const isLongVowel = code === LONG_A || code === LONG_I || code === LONG_U;
+      if (isLongVowel && text.charCodeAt(i + 1) === TILDE) width = 2;
+    }
+    if (folded === undefined) continue;
+    if (copiedUpTo < i) out += text.slice(copiedUpTo, i);
+    out += folded;
+    i += width - 1;
+    copiedUpTo = i + 1;
+  }
+  return copiedUpTo === 0 ? text : out + text.slice(copiedUpTo);
+}
+
+// The steps of `fuzzy`, in order. A word character is an ASCII letter, digit or _.
+const keySteps: readonly (readonly [pattern: RegExp, replacement: string] | 'unDiac')[] = [
+  [/\u1E25|h[^\w]|h$/gu, ''],
+  'unDiac',
+  [/[/\\\-!,.()\u2019~?\u2018]/g, ''],
+  [/(.)\1/gu, '$1'],
+  [/[0-9]/g, ''],
+  [/ia/g, 'ya'],
+  [/f/g, 'ph'],
+  [/w/g, 'b'],
+  [/v/g, 'b'],
+  [/r/g, 'd'],
+  [/y/g, 'j'],
+  [/o/g, 'a'],
+  [/([sckgjdtbp])h/g, '$1'],
+  [/n(?=[kgcjtd])/g, ''],
+  [/\s/g, ''],
+  [/[aeiou]/g, ''],
+  [/(.)\1/gu, '$1'],
+  [/n$/, ''],
+];
+
+/** Folds for the found text of a score, then the extra ones for the typed query. */
+const foundFolds: readonly (readonly [RegExp, string])[] = [
+  [/v/g, 'b'],
+  [/r/g, 'd'],
+  [/y/g, 'j'],
+  [/o/g, 'a'],
+];
+const queryFolds: readonly (readonly [RegExp, string])[] = [
+  [/f/g, 'ph'],
+  [/w/g, 'b'],
+  ...foundFolds,
+];
+
+function scoreForm(text: string, folds: readonly (readonly [RegExp, string])[]): string {
+  let form = unDiac(text).replace(/\W/g, '');
+  for (const [pattern, replacement] of folds) form = form.replace(pattern, replacement);
+  return form.toLowerCase();
+}
+
+export class FuzzySearch {
+  static unDiac = unDiac;
+
+  /** The search key of a text (lower-cased by the caller): its coarse consonant skeleton. */
+  static fuzzy(text: string): string {
+    let key = text;
+    for (const step of keySteps) {
+      key = step === 'unDiac' ? unDiac(key) : key.replace(step[0], step[1]);
+    }
+    return key;
+  }
+
+  /** The letter pairs of the lower-cased text, one per character; the last is a single letter. */
+  static getBigrams(text: string): string[] {
+    const characters = Array.from(text.toLowerCase());
+    return characters.map((character, i) => character + (characters[i + 1] ?? ''));
+  }
+
+  /** How close `query` is to `found`, from 0 to 1, by their common letter pairs. */
+  static getScore(found: string, query: string): number {
+    const foundForm = scoreForm(found, foundFolds);
+    const queryForm = scoreForm(query, queryFolds);
+    if (!foundForm || !queryForm) return 0;
+    const foundPairs = FuzzySearch.getBigrams(foundForm);
+    const queryPairs = FuzzySearch.getBigrams(queryForm);
+    let matches = 0;
+    for (const pair of foundPairs) for (const other of queryPairs) if (pair === other) matches += 1;
+    if (matches === 0) return 0;
+    return Math.min(1, (2 * matches) / (foundPairs.length + queryPairs.length));
+  }
+}

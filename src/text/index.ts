@@ -1,0 +1,22 @@
+// Script and text processing: transliteration, text shaping, languages and fuzzy search.
+export { AuthorTable } from './AuthorTable';
+export { CyrillicTable, convertToCyrillic, type CyrillicRule } from './CyrillicTable';
+export { FuzzySearch } from './FuzzySearch';
+export {
+  IndicScriptTables,
+  TableScripts,
+  convertToIndicScript,
+  isTableScript,
+  type TableScript,
+} from './IndicScriptTables';
+export {
+  RomanLanguages,
+  UserLanguage,
+  UserLanguagesInfo,
+  getLanguageTitle,
+  isRomanLanguage,
+  isUserLanguage,
+  type UserLanguageInfo,
+} from './languages';
+export { TextTransforms } from './TextTransforms';
+export { transliterate } from './transliterate';
