@@ -19,7 +19,9 @@ const decomposed = (text: string) =>
 function readerLanguage(userLanguage: string) {
   jest.spyOn(SettingsStore, 'get').mockReturnValue({ ...defaultSettings, userLanguage });
 }
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 describe('Roman conversion', () => {
   test.each([
