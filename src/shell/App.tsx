@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KitRoot, ThemeScope, ThemeService } from '@/kit';
 import { splashScreen } from '@/platform/splashScreen';
 
 import splashPicture from '../../assets/splash.png';
@@ -62,11 +63,15 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <AudioContextType.Provider value={audioContext}>
-        <NavigationContainer ref={navigationRef} linking={linking}>
-          <TabNavigator />
-        </NavigationContainer>
-      </AudioContextType.Provider>
+      <ThemeScope variables={ThemeService.getThemeVariables()}>
+        <AudioContextType.Provider value={audioContext}>
+          <KitRoot>
+            <NavigationContainer ref={navigationRef} linking={linking}>
+              <TabNavigator />
+            </NavigationContainer>
+          </KitRoot>
+        </AudioContextType.Provider>
+      </ThemeScope>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,10 @@
 // The navigator tree: five tabs, four of them stacks without headers (screens draw their own).
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderFooter } from './PlaceholderFooter';
+import { AppFooter } from './AppFooter';
 import { Routes, StackScreens } from './Routes';
-import { screenComponents } from './screenComponents';
+import { devPages, screenComponents } from './screenComponents';
 
 const Tab = createBottomTabNavigator();
 
@@ -26,7 +26,7 @@ const CollectionsStack = createStack(StackScreens[Routes.CollectionsNavigator]);
 const AudioStack = createStack(StackScreens[Routes.AudioNavigator]);
 const SettingsStack = createStack(StackScreens[Routes.SettingsNavigator]);
 
-const renderTabBar = (props: BottomTabBarProps) => <PlaceholderFooter {...props} />;
+const renderTabBar = () => <AppFooter />;
 
 export function TabNavigator() {
   return (
@@ -40,6 +40,9 @@ export function TabNavigator() {
       <Tab.Screen name={Routes.Song} component={screenComponents[Routes.Song]} />
       <Tab.Screen name={Routes.AudioNavigator} component={AudioStack} />
       <Tab.Screen name={Routes.SettingsNavigator} component={SettingsStack} />
+      {Object.entries(devPages).map(([route, page]) => (
+        <Tab.Screen key={route} name={route as never} component={page} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { TabParams } from './navigationTypes';
 import { Routes, StackScreens } from './Routes';
+import { devPages } from './screenComponents';
 
 const pathOf = (route: string) => route.slice(1);
 
@@ -21,6 +22,7 @@ export const linking: LinkingOptions<TabParams> = {
       [Routes.Song]: pathOf(Routes.Song),
       [Routes.AudioNavigator]: stackConfig(StackScreens[Routes.AudioNavigator]),
       [Routes.SettingsNavigator]: stackConfig(StackScreens[Routes.SettingsNavigator]),
+      ...Object.fromEntries(Object.keys(devPages).map((route) => [route, pathOf(route)])),
     },
   },
 };

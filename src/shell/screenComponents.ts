@@ -1,6 +1,8 @@
 // Which component draws each screen route.
 import type { ComponentType } from 'react';
 
+import { SongScreen } from '@/screens/song/SongScreen';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes, StackScreens } from './Routes';
 
@@ -10,7 +12,7 @@ export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SongList]: PlaceholderScreen,
   [Routes.SongListSearch]: PlaceholderScreen,
   [Routes.Collections]: PlaceholderScreen,
-  [Routes.Song]: PlaceholderScreen,
+  [Routes.Song]: SongScreen,
   [Routes.Audio]: PlaceholderScreen,
   [Routes.AudioDownloads]: PlaceholderScreen,
   [Routes.Settings]: PlaceholderScreen,
@@ -26,3 +28,13 @@ export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SettingsCommunity]: PlaceholderScreen,
   [Routes.SettingsContact]: PlaceholderScreen,
 };
+
+/**
+ * Pages for development and test builds only. The condition is written out here so that the
+ * production bundler folds it away together with the pages' code.
+ */
+export const devPages: Readonly<Record<string, ComponentType>> =
+  __DEV__ || process.env.EXPO_PUBLIC_VANTIRA_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      { '/dev/kit': require('@/kit/dev/KitPage').KitPage }
+    : {};

@@ -1,0 +1,111 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { NavigationService } from '@/shell/NavigationService';
+
+import { LayoutSizes } from '../layout';
+import type { TextRole } from '../roles';
+import { ThemeService } from '../theme/ThemeService';
+import { AppStatusBar } from './AppStatusBar';
+import { Body, Left, Right, Row } from './Row';
+import { SearchBox } from './SearchBox';
+import { ThemedIcon } from './ThemedIcon';
+import { ThemedText } from './ThemedText';
+import { Touchable } from './Touchable';
+
+export interface HeaderProps {
+  title?: string;
+  subtitle?: string;
+  textType?: TextRole;
+  /** Draws a search box (with the title as its placeholder) instead of the title. */
+  isSearch?: boolean;
+  autoFocus?: boolean;
+  /** The search text, once typing has paused. */
+  onSearchChange?: (text: string) => void;
+  showBack?: boolean;
+  /** Replaces the default back action, one step back. */
+  onBack?: () => void;
+  leftContent?: ReactNode;
+  rightContent?: ReactNode;
+  /** Top margin; the status bar's height unless given. */
+  marginTop?: number;
+  marginBottom?: number;
+  testID?: string;
+}
+
+export const searchDelayMs = 200;
+
+export function Header({
+  title = '',
+  subtitle,
+  textType = 'normal',
+  isSearch,
+  autoFocus,
+  onSearchChange,
+  showBack,
+  onBack,
+  leftContent,
+  rightContent,
+  marginTop = AppStatusBar.height(),
+  marginBottom = 0,
+  testID = 'header',
+}: HeaderProps) {
+  const theme = ThemeService.getCurrentTheme();
+  const goBack = onBack ?? (() => NavigationService.goBack());
+
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
+  const searchChanged = (text: string) => {
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => onSearchChange?.(text), searchDelayMs);
+  };
+
+  return (
+    <View testID={testID} style={{ marginTop, marginBottom, zIndex: 10, elevation: 4 }}>
+      <Row
+        height={LayoutSizes.HeaderHeight}
+        backgroundColor={isSearch ? theme.backgroundPrimary : theme.backgroundSecondary}
+      >
+        {showBack ? (
+          <Left>
+            <Touchable testID={`${testID}-back`} accessibilityLabel="Back" onPress={goBack}>
+              <ThemedIcon name="arrow-back" />
+            </Touchable>
+          </Left>
+        ) : null}
+        {leftContent ? <Left>{leftContent}</Left> : null}
+        <Body paddingLeft={isSearch ? 3 : 10} paddingRight={isSearch ? 3 : 10} noCenter={isSearch}>
+          {isSearch ? (
+            <SearchBox
+              testID={`${testID}-search`}
+              style={{ alignSelf: 'stretch' }}
+              iconName="arrow-back"
+              onIconPress={goBack}
+              placeholder={title}
+              autoFocus={autoFocus}
+              onChangeText={searchChanged}
+            />
+          ) : (
+            <>
+              <ThemedText
+                testID={`${testID}-title`}
+                type={textType}
+                fontSize={subtitle ? 16 : 18}
+                numberOfLines={1}
+                textAlign="center"
+              >
+                {title}
+              </ThemedText>
+              {subtitle ? (
+                <ThemedText type={textType} fontSize={14} numberOfLines={1} textAlign="center">
+                  {subtitle}
+                </ThemedText>
+              ) : null}
+            </>
+          )}
+        </Body>
+        {rightContent ? <Right>{rightContent}</Right> : null}
+      </Row>
+    </View>
+  );
+}

@@ -1,0 +1,194 @@
+// A recycling list of fixed-height rows whose section headers stay at the top while their
+// section scrolls.
+import { memo, useEffect, useMemo, useRef, type Ref } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+
+import { SettingsStore } from '@/storage/SettingsStore';
+
+import { LayoutSizes } from '../layout';
+import { ThemeService } from '../theme/ThemeService';
+import { HorizontalRule } from './layoutBoxes';
+import type { ListItem } from './ListItem';
+import { Body, Left, Right, Row } from './Row';
+import { ThemedIcon } from './ThemedIcon';
+import { ThemedText } from './ThemedText';
+import { Touchable } from './Touchable';
+
+export interface StickyHeaderListProps {
+  items: readonly ListItem[];
+  width?: number;
+  /** The scroll offset, once scrolling has paused. */
+  onScroll?: (offsetY: number) => void;
+  /** Hands the list to the caller, to scroll it to a row. */
+  listRef?: Ref<FlashListRef<ListItem>>;
+  testID?: string;
+}
+
+export const scrollReportDelayMs = 100;
+const defaultLeftWidth = 50;
+const rowInnerHeight = 56;
+
+/** Every row is `ListItemHeight` plus its rule; headers are `ListHeaderHeight`. */
+export const itemRowHeight = LayoutSizes.ListItemHeight + StyleSheet.hairlineWidth;
+
+function HeaderRow({ item, width }: { item: ListItem; width: number }) {
+  const theme = ThemeService.getCurrentTheme();
+  return (
+    <Row
+      testID={`list-header-${item.key}`}
+      height={LayoutSizes.ListHeaderHeight}
+      width={width}
+      backgroundColor={theme.backgroundSecondary}
+    >
+      <Body noCenter paddingLeft={40}>
+        {typeof item.title === 'string' ? (
+          <ThemedText
+            type="highlight"
+            numberOfLines={1}
+            fontSize={[...item.title].length === 1 ? 20 : 14}
+          >
+            {item.title}
+          </ThemedText>
+        ) : (
+          item.title
+        )}
+      </Body>
+      <Right>{item.rightContent}</Right>
+    </Row>
+  );
+}
+
+function ItemRow({
+  item,
+  width,
+  ruleBelow,
+}: {
+  item: ListItem;
+  width: number;
+  ruleBelow: boolean;
+}) {
+  const theme = ThemeService.getCurrentTheme();
+  const leftWidth = item.leftContentWidth ?? defaultLeftWidth;
+  const showCheckmark = item.isSelected && !item.noSelectionCheckmark;
+  return (
+    <Touchable
+      testID={`list-item-${item.key}`}
+      width={width}
+      height={itemRowHeight}
+      noVerticalCenter
+      disabled={item.touchableDisabled}
+      onPress={() => item.onClick?.(item)}
+    >
+      <Row
+        height={rowInnerHeight}
+        marginTop={2}
+        marginBottom={2}
+        width="100%"
+        backgroundColor={item.isSelected ? theme.backgroundTertiary : undefined}
+        borderRadius={item.isSelected ? 15 : undefined}
+      >
+        <Left width={leftWidth}>
+          {showCheckmark ? (
+            <ThemedIcon
+              name="ios-checkmark-circle"
+              size={LayoutSizes.PicThumbNailSize}
+              type="highlight"
+            />
+          ) : (
+            item.leftContent
+          )}
+        </Left>
+        <Body noCenter>
+          {typeof item.title === 'string' ? (
+            <ThemedText type={item.isSelected ? 'highlight' : 'normal'} numberOfLines={1}>
+              {item.title}
+            </ThemedText>
+          ) : (
+            item.title
+          )}
+          {item.description ? (
+            <ThemedText type="lowlight" fontSize={12} numberOfLines={1}>
+              {item.description}
+            </ThemedText>
+          ) : null}
+        </Body>
+        <Right>{item.rightContent}</Right>
+      </Row>
+      {ruleBelow ? <HorizontalRule noMargin marginLeft={leftWidth} marginRight={5} /> : null}
+    </Touchable>
+  );
+}
+
+type RowProps = { item: ListItem; width: number; ruleBelow: boolean };
+
+// A row redraws when what it shows changes, not on every new list from the caller.
+const ListRow = memo(
+  function ListRow({ item, width, ruleBelow }: RowProps) {
+    return item.isHeader ? (
+      <HeaderRow item={item} width={width} />
+    ) : (
+      <ItemRow item={item} width={width} ruleBelow={ruleBelow} />
+    );
+  },
+  (before, after) =>
+    before.item.key === after.item.key &&
+    before.item.isSelected === after.item.isSelected &&
+    before.item.title === after.item.title &&
+    before.item.description === after.item.description &&
+    before.ruleBelow === after.ruleBelow &&
+    before.width === after.width,
+);
+
+export function StickyHeaderList({
+  items,
+  width,
+  onScroll,
+  listRef,
+  testID = 'sticky-header-list',
+}: StickyHeaderListProps) {
+  const windowWidth = useWindowDimensions().width;
+  const listWidth = width ?? windowWidth;
+  const headerIndices = useMemo(
+    () => items.flatMap((item, index) => (item.isHeader ? [index] : [])),
+    [items],
+  );
+
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!onScroll) return;
+    const offsetY = event.nativeEvent.contentOffset.y;
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => onScroll(offsetY), scrollReportDelayMs);
+  };
+
+  return (
+    <View style={{ flex: 1, width: listWidth }} testID={testID}>
+      <FlashList
+        // A new theme builds the list anew, so recycled rows cannot keep old colours.
+        key={SettingsStore.get().isDarkTheme ? 'dark' : 'light'}
+        ref={listRef}
+        data={items}
+        keyExtractor={(item) => String(item.key)}
+        getItemType={(item) => (item.isHeader ? 'header' : 'item')}
+        stickyHeaderIndices={headerIndices}
+        renderItem={({ item, index }) => (
+          <ListRow
+            item={item}
+            width={listWidth}
+            ruleBelow={!item.noHorzRule && !items[index + 1]?.isHeader}
+          />
+        )}
+        onScroll={scrolled}
+        scrollEventThrottle={16}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+// The app's emblem: a lotus of five petals over still water, in three drawings.
+import { useId, type ComponentType, type ReactNode } from 'react';
+import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
+
+import { SettingsStore } from '@/storage/SettingsStore';
+
+import { LayoutSizes } from '../layout';
+
+export interface AppLogoProps {
+  width?: number;
+  height?: number;
+  grayScale?: boolean;
+  testID?: string;
+}
+
+// The web typings of the library leave out the children of `Defs`.
+const Definitions = Defs as unknown as ComponentType<{ children: ReactNode }>;
+
+// Drawn in a 209 × 160 box.
+const petals = [
+  'M104.5 18C126 48 126 96 104.5 122C83 96 83 48 104.5 18Z',
+  'M100 122C70 110 52 80 58 38C80 52 98 84 100 122Z',
+  'M109 122C139 110 157 80 151 38C129 52 111 84 109 122Z',
+  'M96 124C60 126 28 108 12 76C44 76 76 92 96 124Z',
+  'M113 124C149 126 181 108 197 76C165 76 133 92 113 124Z',
+];
+const water = 'M36 134Q104.5 150 173 134Q104.5 162 36 134Z';
+
+function Lotus({ petalFill, waterFill }: { petalFill: string; waterFill: string }) {
+  return (
+    <>
+      {petals.map((d) => (
+        <Path key={d} d={d} fill={petalFill} />
+      ))}
+      <Path d={water} fill={waterFill} />
+    </>
+  );
+}
+
+export function AppLogo({
+  width = LayoutSizes.PicThumbNailSize,
+  height = LayoutSizes.PicThumbNailSize,
+  grayScale,
+  testID = 'app-logo',
+}: AppLogoProps) {
+  // Gradient ids are global to the page on the web, so each logo names its own.
+  const id = 'logo' + useId().replace(/[^A-Za-z0-9]/g, '');
+  if (grayScale) {
+    return (
+      <Svg testID={`${testID}-grey`} width={width} height={height} viewBox="0 0 167.2 128">
+        <Definitions>
+          <LinearGradient id={`${id}GreyPetals`} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#c0c0c0" />
+            <Stop offset="1" stopColor="#505050" />
+          </LinearGradient>
+          <RadialGradient id={`${id}GreyWater`} cx="0.5" cy="0.5" r="0.5">
+            <Stop offset="0" stopColor="#b3b3b3" />
+            <Stop offset="1" stopColor="#424242" />
+          </RadialGradient>
+        </Definitions>
+        <G transform="scale(0.8)">
+          <Lotus petalFill={`url(#${id}GreyPetals)`} waterFill={`url(#${id}GreyWater)`} />
+        </G>
+      </Svg>
+    );
+  }
+  if (SettingsStore.get().isDarkTheme) {
+    return (
+      <Svg testID={`${testID}-dark`} width={width} height={height} viewBox="0 0 209 160">
+        <Definitions>
+          <LinearGradient id={`${id}Blue`} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#b2ebf2" />
+            <Stop offset="0.5" stopColor="#8cb4ff" />
+            <Stop offset="1" stopColor="#305fa6" />
+          </LinearGradient>
+        </Definitions>
+        <Lotus petalFill={`url(#${id}Blue)`} waterFill={`url(#${id}Blue)`} />
+      </Svg>
+    );
+  }
+  return (
+    <Svg testID={`${testID}-light`} width={width} height={height} viewBox="0 0 209 160">
+      <Definitions>
+        <RadialGradient id={`${id}Warm`} cx="0.5" cy="0.75" r="0.6">
+          <Stop offset="0" stopColor="#FFDD00" />
+          <Stop offset="0.55" stopColor="#F08000" />
+          <Stop offset="1" stopColor="#E65100" />
+        </RadialGradient>
+      </Definitions>
+      <Lotus petalFill={`url(#${id}Warm)`} waterFill={`url(#${id}Warm)`} />
+    </Svg>
+  );
+}

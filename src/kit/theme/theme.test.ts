@@ -1,0 +1,119 @@
+import { beforeAll, describe, expect, test } from '@jest/globals';
+
+import { SettingsStore } from '@/storage/SettingsStore';
+
+import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
+import { ColorUtils } from './ColorUtils';
+import { darkTheme, lightTheme } from './themes';
+import { ThemeService } from './ThemeService';
+
+describe('ColorUtils', () => {
+  test.each([
+    ['#2c2c2e', 2, '#ffffff'],
+    ['#F08000', 2, '#ffffff'],
+    ['#2c2c2e', 0, '#000000'],
+    ['#2c2c2e', 0.8, '#232325'],
+    ['#f5e4d0', 1.4, '#f9efe3'],
+    ['#123456', 1, '#123456'],
+  ])('dim(%s, %d) is %s', (color, factor, dimmed) => {
+    expect(ColorUtils.dim(color, factor)).toBe(dimmed);
+  });
+
+  test.each([
+    ['#8cb4ff', [140, 180, 255]],
+    ['8CB4FF', [140, 180, 255]],
+    ['#abc', [0, 0, 0]],
+    ['#8cb4ff0', [0, 0, 0]],
+    ['#8cb4fg', [0, 0, 0]],
+    ['', [0, 0, 0]],
+  ])('hexToRgb(%j) is %j', (color, channels) => {
+    expect(ColorUtils.hexToRgb(color)).toEqual(channels);
+  });
+
+  test('rgbToHex clamps and rounds halves to the even neighbour', () => {
+    expect(ColorUtils.rgbToHex(0.5, 1.5, 300)).toBe('#0002ff');
+    expect(ColorUtils.rgbToHex(2.5, 3.5, -4)).toBe('#020400');
+    expect(ColorUtils.rgbToHex(35.2, 36.8, 238.8)).toBe('#2325ef');
+    expect(ColorUtils.rgbToHex(Number.NaN, 255, 254.5)).toBe('#00fffe');
+  });
+
+  test('toHex pads to two lower-case digits', () => {
+    expect([0, 10, 171, 255].map(ColorUtils.toHex)).toEqual(['00', '0a', 'ab', 'ff']);
+  });
+});
+
+describe('the themes', () => {
+  test('the computed backgrounds have their final values', () => {
+    expect(darkTheme).toMatchObject({
+      backgroundPrimary: '#181819',
+      backgroundSecondary: '#2c2c2e',
+      backgroundTertiary: '#232325',
+      cardBackground: '#232325',
+    });
+    expect(lightTheme).toMatchObject({
+      backgroundPrimary: '#fff4e8',
+      backgroundSecondary: '#f5e4d0',
+      backgroundTertiary: '#f9efe3',
+      cardBackground: '#fff6ed',
+    });
+  });
+
+  test('every role of both themes is a "#" and six hexadecimal digits', () => {
+    for (const theme of [darkTheme, lightTheme]) {
+      expect(Object.keys(theme)).toHaveLength(30);
+      for (const value of Object.values(theme)) expect(value).toMatch(/^#[0-9a-fA-F]{6}$/);
+    }
+  });
+});
+
+describe('ThemeService', () => {
+  beforeAll(async () => {
+    await useFreshDocumentDirectory();
+  });
+
+  test('getCurrentTheme follows the setting at once', () => {
+    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: true });
+    expect(ThemeService.getCurrentTheme()).toBe(darkTheme);
+    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: false });
+    expect(ThemeService.getCurrentTheme()).toBe(lightTheme);
+    expect(ThemeService.getThemeVariables()).toMatchObject({
+      brandPrimary: lightTheme.controlHighlight,
+      titleFontColor: lightTheme.textNormal,
+    });
+    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: true });
+  });
+
+  test('the variables lay the app overrides over the kit defaults', () => {
+    const variables = ThemeService.getThemeVariables();
+    expect(variables).toMatchObject({
+      androidRipple: true,
+      buttonUppercaseAndroidText: false,
+      brandPrimary: '#305fa6',
+      listItemSelected: '#305fa6',
+      defaultSpinnerColor: '#305fa6',
+      inverseSpinnerColor: '#305fa6',
+      brandInfo: '#8cb4ff',
+      brandSuccess: '#4CAF50',
+      brandDanger: '#F44336',
+      brandWarning: '#FF9800',
+      brandDark: '#181819',
+      brandLight: '#ffffff',
+      fontFamily: 'Roboto',
+      fontSizeBase: 15,
+      lineHeight: 24,
+      titleFontfamily: 'Roboto_medium',
+      titleFontSize: 19,
+      subTitleFontSize: 14,
+      subtitleColor: '#858585',
+      searchBarHeight: 40,
+      searchBarInputHeight: 50,
+      toolbarSearchIconSize: 23,
+      toolbarDefaultBorder: 'transparent',
+      listBg: 'transparent',
+      listItemPadding: 8,
+      listNoteSize: 13,
+    });
+    // Values the app does not override keep the kit's own.
+    expect(variables.borderRadiusBase).toBe(5);
+  });
+});

@@ -1,0 +1,130 @@
+// The app's own tab bar: five equal buttons, the middle one a circle with the open song's id
+// (or the logo), and above them the audio bar while it is open.
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import {
+  AppLogo,
+  AppStatusBar,
+  Circle,
+  LayoutSizes,
+  ThemedIcon,
+  ThemedText,
+  ThemeService,
+  Touchable,
+} from '@/kit';
+
+import type { AudioSong } from './AudioContext';
+import { NavigationService } from './NavigationService';
+import { Routes, TabRoutes } from './Routes';
+import { useActiveScreen } from './useActiveScreen';
+import { withAudioContext, type AudioContextProps } from './withAudioContext';
+
+type TabRoute = (typeof TabRoutes)[number];
+
+const tabButtons: Record<
+  Exclude<TabRoute, typeof Routes.Song>,
+  { glyph: string; family?: string; label: string }
+> = {
+  [Routes.SongListNavigator]: {
+    glyph: 'book-open-page-variant',
+    family: 'MaterialCommunityIcons',
+    label: 'Kirtans',
+  },
+  [Routes.CollectionsNavigator]: { glyph: 'ios-folder-open', label: 'Collections' },
+  [Routes.AudioNavigator]: { glyph: 'md-musical-notes', label: 'Audio' },
+  [Routes.SettingsNavigator]: { glyph: 'ios-settings', label: 'Settings' },
+};
+
+const songCircleSize = LayoutSizes.FooterHeight - 5;
+
+export interface AppFooterProps extends AudioContextProps {
+  /** Draws the audio bar for a song; its close action is handed in. */
+  renderAudioBar?: (song: AudioSong, onClose: () => void) => ReactNode;
+}
+
+function isActive(route: TabRoute, currentRoute: string): boolean {
+  return (
+    route === currentRoute || NavigationService.getChildRouteNames(route).includes(currentRoute)
+  );
+}
+
+function SongButtonContent({ active, songUid }: { active: boolean; songUid?: string }) {
+  const theme = ThemeService.getCurrentTheme();
+  return (
+    <Circle
+      testID="footer-song-circle"
+      size={songCircleSize}
+      backgroundColor={active ? theme.backgroundTertiary : theme.backgroundSecondary}
+      bordered={!active}
+    >
+      {songUid ? (
+        <ThemedText
+          type={active ? 'highlight' : 'normal'}
+          fontSize={active ? 16 : 14}
+          numberOfLines={1}
+        >
+          {songUid}
+        </ThemedText>
+      ) : (
+        <AppLogo testID="footer-logo" grayScale={!active} />
+      )}
+    </Circle>
+  );
+}
+
+export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) {
+  useActiveScreen('AppFooter');
+  const theme = ThemeService.getCurrentTheme();
+  const currentRoute = NavigationService.getCurrentRouteName();
+  const songUid = NavigationService.getRouteParams(Routes.Song)?.songUid || undefined;
+  const barSong = audioContext.song;
+  const showAudioBar = !!barSong && audioContext.audioBarOpen && audioContext.audioExists();
+
+  return (
+    <View testID="app-footer">
+      {showAudioBar && renderAudioBar ? (
+        <View key={barSong.uid}>{renderAudioBar(barSong, () => audioContext.reset())}</View>
+      ) : null}
+      <View
+        testID="footer-buttons"
+        style={{
+          flexDirection: 'row',
+          height: LayoutSizes.FooterHeight + AppStatusBar.bottomFooterNotchSpace(),
+          paddingBottom: AppStatusBar.bottomFooterNotchSpace(),
+          backgroundColor: theme.backgroundSecondary,
+        }}
+      >
+        {TabRoutes.map((route, index) => {
+          const active = isActive(route, currentRoute);
+          const role = active ? 'highlight' : 'lowlight';
+          const button = route === Routes.Song ? undefined : tabButtons[route];
+          return (
+            <Touchable
+              key={route}
+              testID={`footer-tab-${index + 1}`}
+              accessibilityLabel={button?.label ?? 'Song'}
+              selected={active}
+              width="20%"
+              height={LayoutSizes.FooterHeight}
+              onPress={() => NavigationService.navigate(route)}
+            >
+              {button ? (
+                <>
+                  <ThemedIcon name={button.glyph} family={button.family} type={role} />
+                  <ThemedText type={role} fontSize={11}>
+                    {button.label}
+                  </ThemedText>
+                </>
+              ) : (
+                <SongButtonContent active={active} songUid={songUid} />
+              )}
+            </Touchable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export const AppFooter = withAudioContext(AppFooterView);

@@ -1,0 +1,214 @@
+import path from 'node:path';
+
+import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { contentRoot } from '../../tools/serve/content';
+import { projectRoot } from '../../tools/serve/webBuild';
+import { startAppSession, waitForApp, type AppSession } from './harness';
+
+// Screenshots are kept for review beside the other build output.
+const shotsDir = path.join(projectRoot, 'build', 'kit-shots');
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startAppSession(contentRoot);
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+async function openApp(link: string) {
+  const { page, errors } = await session.newPage();
+  await page.goto(`${session.server.url}${link}`);
+  await waitForApp(page);
+  await page.getByTestId('app-footer').waitFor();
+  return { page, errors };
+}
+
+function selectedTabs(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [1, 2, 3, 4, 5].filter(
+      (tab) =>
+        document
+          .querySelector(`[data-testid="footer-tab-${tab}"]`)
+          ?.getAttribute('aria-selected') === 'true',
+    ),
+  );
+}
+
+function backgroundOf(page: Page, testId: string): Promise<string> {
+  return page.evaluate(
+    (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).backgroundColor,
+    testId,
+  );
+}
+
+/** Redraws the screens the way the settings screen does after a theme change. */
+function setDarkTheme(page: Page, isDarkTheme: boolean, screens: string[]): Promise<void> {
+  return page.evaluate(
+    ({ dark, names }) => {
+      const { SettingsStore, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
+      SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: dark });
+      for (const name of names) ActiveScreens.get(name).forceUpdate();
+    },
+    { dark: isDarkTheme, names: screens },
+  );
+}
+
+/** Shows a page of the kit's tabs and waits until the pages have come to rest on it. */
+async function showKitTab(page: Page, index: number, probeTestId: string): Promise<void> {
+  await page.getByTestId(`tabs-view-tab-${index}`).click();
+  await page.waitForFunction(
+    (id) => {
+      const probe = document.querySelector(`[data-testid="${id}"]`);
+      if (!probe) return false;
+      const x = Math.round(probe.getBoundingClientRect().left);
+      const store = globalThis as unknown as { lastProbeX?: number };
+      const resting = store.lastProbeX === x && x >= 0 && x < window.innerWidth;
+      store.lastProbeX = x;
+      return resting;
+    },
+    probeTestId,
+    { polling: 100 },
+  );
+}
+
+/** The script faces the browser has fetched (or is fetching), by the first code point they cover. */
+function fetchedScriptFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.family.includes('IndicScripts') && face.status !== 'unloaded')
+      .map((face) => face.unicodeRange),
+  );
+}
+
+describe('the app footer', () => {
+  test('on the search screen the Kirtans button is lit', async () => {
+    const { page, errors } = await openApp('/songlist/search');
+    await page.getByText('/songlist/search', { exact: true }).waitFor();
+    expect(await selectedTabs(page)).toEqual([1]);
+    await page.getByTestId('footer-tab-2').click();
+    await page.getByText('/collections', { exact: true }).waitFor();
+    expect(await selectedTabs(page)).toEqual([2]);
+    expect(errors).toEqual([]);
+  });
+
+  test('with no song open the circle shows the coloured logo on the song tab, the grey one elsewhere', async () => {
+    const { page } = await openApp('/song');
+    await page.getByTestId('footer-logo-dark').waitFor();
+    expect(await selectedTabs(page)).toEqual([3]);
+    expect(await backgroundOf(page, 'footer-song-circle')).toBe('rgb(35, 35, 37)');
+    await page.getByTestId('footer-tab-4').click();
+    await page.getByTestId('footer-logo-grey').waitFor();
+    expect(await page.getByTestId('footer-logo-dark').count()).toBe(0);
+  });
+
+  test('an open song shows its id in the circle on every tab', async () => {
+    const { page } = await openApp('/song?songUid=GN2');
+    const circle = page.getByTestId('footer-song-circle');
+    await expect(circle.textContent()).resolves.toBe('GN2');
+    await page.getByTestId('footer-tab-1').click();
+    await page.getByText('/songlist', { exact: true }).waitFor();
+    await expect(circle.textContent()).resolves.toBe('GN2');
+    expect(await page.getByTestId('footer-logo-grey').count()).toBe(0);
+  });
+
+  test('switching the theme and redrawing changes its colours', async () => {
+    const { page, errors } = await openApp('/song');
+    expect(await backgroundOf(page, 'footer-buttons')).toBe('rgb(44, 44, 46)');
+    await setDarkTheme(page, false, ['AppFooter']);
+    await page.getByTestId('footer-logo-light').waitFor();
+    expect(await backgroundOf(page, 'footer-buttons')).toBe('rgb(245, 228, 208)');
+    expect(await backgroundOf(page, 'footer-song-circle')).toBe('rgb(249, 239, 227)');
+    await setDarkTheme(page, true, ['AppFooter']);
+    await page.getByTestId('footer-logo-dark').waitFor();
+    expect(await backgroundOf(page, 'footer-buttons')).toBe('rgb(44, 44, 46)');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the kit page', () => {
+  test('draws every control in both themes without errors, with real glyphs for every script', async () => {
+    const { page, errors } = await openApp('/song');
+    // A screen without Indic text fetches no script font.
+    expect(await fetchedScriptFaces(page)).toEqual([]);
+
+    await page.goto(`${session.server.url}/dev/kit`);
+    await waitForApp(page);
+    await page.getByTestId('kit-page').waitFor();
+    for (const [theme, isDark] of [
+      ['dark', true],
+      ['light', false],
+    ] as const) {
+      await setDarkTheme(page, isDark, ['/dev/kit', 'AppFooter']);
+      await page.getByText(isDark ? 'Dark theme' : 'Light theme').waitFor();
+      await page.screenshot({ path: path.join(shotsDir, `kit-controls-${theme}.png`) });
+      await showKitTab(page, 1, 'kit-script-Tamil');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await page.screenshot({ path: path.join(shotsDir, `kit-scripts-${theme}.png`) });
+      await showKitTab(page, 2, 'kit-open-modal');
+      await page.screenshot({ path: path.join(shotsDir, `kit-panels-${theme}.png`) });
+      await showKitTab(page, 3, 'list-item-A2');
+      await page.screenshot({ path: path.join(shotsDir, `kit-list-${theme}.png`) });
+      await showKitTab(page, 0, 'kit-text-roles');
+    }
+
+    // Each face is fetched for its own script; Bengali and Tamil ones have arrived.
+    const faces = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.family.includes('IndicScripts'))
+        .map((face) => ({ range: face.unicodeRange, status: face.status })),
+    );
+    const statusOf = (start: string) =>
+      faces.find((face) => face.range.split(',').some((part) => part.trim().startsWith(start)))
+        ?.status;
+    expect(statusOf('U+980')).toBe('loaded');
+    expect(statusOf('U+B80')).toBe('loaded');
+    // A glyph drawn from the shipped face is as wide as in that face, not the box of a
+    // missing glyph (which has the same width for every character).
+    const widths = await page.evaluate(() => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = '20px IndicScripts';
+      return ['ক', 'ম', 'த', 'ழ'].map((letter) => context.measureText(letter).width);
+    });
+    expect(new Set(widths).size).toBeGreaterThan(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('panels open and close; a menu entry runs after the menu has gone', async () => {
+    const { page, errors } = await openApp('/dev/kit');
+    await page.getByTestId('kit-page').waitFor();
+    await showKitTab(page, 2, 'kit-open-modal');
+
+    await page.getByTestId('kit-open-confirm').click();
+    await page.getByTestId('kit-confirm-no').click();
+    await page.getByTestId('kit-confirm').waitFor({ state: 'detached' });
+
+    await page.getByTestId('kit-open-bottom').click();
+    await page.getByText('Bottom panel content').waitFor();
+    await page.getByTestId('kit-bottom-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('kit-bottom').waitFor({ state: 'detached' });
+
+    await page.getByTestId('kit-toast-Error').click();
+    await expect(page.getByTestId('toast-text').textContent()).resolves.toBe('Error toast');
+
+    await page.getByTestId('kit-menu').click();
+    await page.getByTestId('kit-menu-entry-Refresh').click();
+    await expect(page.getByTestId('toast-text').textContent()).resolves.toBe('Refreshed');
+    expect(await page.getByTestId('kit-menu-entry-Refresh').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+interface VantiraHooks {
+  __vantira: {
+    SettingsStore: {
+      get(): Record<string, unknown>;
+      set(settings: Record<string, unknown>): void;
+    };
+    ActiveScreens: { get(name: string): { forceUpdate(): void } };
+  };
+}
