@@ -142,12 +142,14 @@ export function parseSong(
           report(at, `unknown language "${language}" (use a user-language code such as eng)`);
           break;
         }
-        const values = slots(at, 'glosses');
-        if (!values || !line) break;
-        if (line.glossLanguages.has(language)) {
+        if (line?.glossLanguages.has(language)) {
           report(at, `the line already has its ${language} glosses`);
           break;
         }
+        // Counted as given even when faulty, so that the fault is reported once.
+        line?.glossLanguages.add(language);
+        const values = slots(at, 'glosses');
+        if (!values || !line) break;
         const problem = values.map(glossProblem).find((found) => found !== undefined);
         const pointer = values.findIndex((value, index) => pointsBeforeLine(value, index));
         if (problem) report(at, problem);
@@ -157,7 +159,6 @@ export function parseSong(
             `gloss ${pointer + 1} "${values[pointer]}" points before the start of the line`,
           );
         } else {
-          line.glossLanguages.add(language);
           line.words.forEach((word, index) => {
             (word.s as Record<string, string>)[language] = values[index];
           });
