@@ -11,7 +11,11 @@ const letterCode = (text: string, i: number) => text.charCodeAt(i) - 97;
 const isLetterCode = (code: number) => code >= 0 && code < letters;
 
 export class TrigramIndex {
-  private readonly sets: (TextSet | undefined)[] = new Array<TextSet | undefined>(trigramCount);
+  // Filled with undefined rather than holes, so lookups stay on the fast path.
+  private readonly sets: (TextSet | undefined)[] = Array.from(
+    { length: trigramCount },
+    () => undefined,
+  );
   private readonly words: number;
 
   constructor(texts: readonly string[]) {
@@ -20,19 +24,21 @@ export class TrigramIndex {
   }
 
   private add(text: string, position: number): void {
+    const sets = this.sets;
     const word = position >>> 5;
     const bit = 1 << (position & 31);
     let trigram = 0;
     let run = 0;
     for (let i = 0; i < text.length; i++) {
-      const code = letterCode(text, i);
-      if (!isLetterCode(code)) {
+      const code = text.charCodeAt(i) - 97;
+      if (code < 0 || code >= letters) {
         run = 0;
         continue;
       }
       trigram = (trigram * letters + code) % trigramCount;
       if (++run < 3) continue;
-      const set = (this.sets[trigram] ??= new Uint32Array(this.words));
+      let set = sets[trigram];
+      if (set === undefined) set = sets[trigram] = new Uint32Array(this.words);
       set[word] |= bit;
     }
   }

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, jest, test } from '@jest/globals';
+
+import type { SongListItem } from '@/content/types';
+import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
+
+import { getSongRows, groupLetter, titleSortKey, type SongRow } from './songRows';
+
+function readerOf(userLanguage: string): void {
+  jest.spyOn(SettingsStore, 'get').mockReturnValue({ ...defaultSettings, userLanguage });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const song = (uid: string, title: string, author = '?'): SongListItem => ({
+  uid,
+  title,
+  fuzzyTitle: '',
+  fuzzyContent: '',
+  author,
+  language: 'ben',
+  md5: '',
+  audio: [],
+});
+
+const songs = [
+  song('S1', 'সুন্দর ~ sundara'),
+  song('S2', 'শ্রী কৃষ্ণ ~ śrī kṛṣṇa'),
+  song('A1', 'আহা ~ (āhā) prabhu'),
+  song('K1', 'কলি ~ ‘kali’ yuga'),
+  song('B1', 'ভজ ~ bhaja'),
+  song('N1', '১০৮ ~ 108 nāma'),
+  song('A2', 'অরুণ ~ aruṇa'),
+];
+
+/** Headers as "[letter]", songs as their uid. */
+const shape = (rows: readonly SongRow[]) =>
+  rows.map((row) => (row.isHeader ? `[${row.letter}]` : row.song.uid)).join(' ');
+
+describe('getSongRows', () => {
+  test('a Roman reader sees the Roman titles in order, grouped by their first letter', () => {
+    readerOf('eng');
+    // ś sorts and groups with s; ( and ‘ are skipped.
+    expect(shape(getSongRows(songs))).toBe('[1] N1 [A] A1 A2 [B] B1 [K] K1 [S] S2 S1');
+  });
+
+  test('rows carry the shaped title and author of the reader', () => {
+    readerOf('eng');
+    const rows = getSongRows(songs);
+    const row = rows.find((r) => !r.isHeader && r.song.uid === 'A1');
+    expect(row).toEqual({
+      isHeader: false,
+      song: { ...songs[2], title: '(Āhā) Prabhu', author: 'Unknown Author' },
+    });
+  });
+
+  test('a Bengali reader groups by the first code point of the Bengali title', () => {
+    readerOf('ben');
+    const headers = getSongRows(songs).flatMap((row) => (row.isHeader ? [row.letter] : []));
+    expect(headers).toEqual(['অ', 'আ', 'ক', 'ভ', 'শ', 'স', '১']);
+  });
+
+  test('the rows are kept until the list or the language changes', () => {
+    readerOf('eng');
+    const first = getSongRows(songs);
+    expect(getSongRows(songs)).toBe(first);
+    expect(getSongRows([...songs])).not.toBe(first);
+    readerOf('spa');
+    const spanish = getSongRows(songs);
+    expect(spanish).not.toBe(first);
+    expect(shape(spanish)).toEqual(shape(first));
+  });
+
+  test('an empty list has no rows', () => {
+    readerOf('eng');
+    expect(getSongRows([])).toEqual([]);
+  });
+});
+
+describe('sort key and group letter', () => {
+  test.each([
+    ['Śrī Kṛṣṇa', 'sri krsna', 'S'],
+    ['(Āhā) Prabhu', 'aha) prabhu', 'A'],
+    ['‘Kali’ Yuga', 'kali’ yuga', 'K'],
+    ['((‘ṭhākura', 'thakura', 'T'],
+    ['108 Nāma', '108 nama', '1'],
+    ['শ্রী', 'শ্রী', 'শ'],
+    ['(', '', ''],
+    ['', '', ''],
+  ])('%j sorts as %j under %j', (title, key, letter) => {
+    expect(titleSortKey(title)).toBe(key);
+    expect(groupLetter(title)).toBe(letter);
+  });
+});

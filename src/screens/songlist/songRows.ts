@@ -1,0 +1,59 @@
+// The song list as the reader sees it: shaped titles and authors in title order, with a
+// header row before each run of songs that share a first letter.
+import type { SongListItem } from '@/content/types';
+import { SettingsStore } from '@/storage/SettingsStore';
+import { FuzzySearch, TextTransforms } from '@/text';
+
+export type SongRow = { isHeader: true; letter: string } | { isHeader: false; song: SongListItem };
+
+const quoteOrParenthesis = /[(\u2018]/g;
+
+/** Titles sort by this key, comparing code units. */
+export function titleSortKey(title: string): string {
+  return FuzzySearch.unDiac(title.toLowerCase()).replace(quoteOrParenthesis, '');
+}
+
+/** The first letter of the title, ‘ and ( skipped, without diacritics, in capitals. */
+export function groupLetter(title: string): string {
+  const first = title.replace(quoteOrParenthesis, '').codePointAt(0);
+  if (first === undefined) return '';
+  return FuzzySearch.unDiac(String.fromCodePoint(first).toLowerCase()).toUpperCase();
+}
+
+function shapedSong(song: SongListItem): SongListItem {
+  return {
+    ...song,
+    title: TextTransforms.transformSongTitle(song.title, song.language),
+    author: TextTransforms.transformAuthor(song.author, song.language),
+  };
+}
+
+function buildSongRows(songs: readonly SongListItem[]): SongRow[] {
+  const sorted = songs
+    .map(shapedSong)
+    .map((song) => ({ song, key: titleSortKey(song.title) }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  const rows: SongRow[] = [];
+  let previous: string | undefined;
+  for (const { song } of sorted) {
+    const letter = groupLetter(song.title);
+    if (letter !== previous) rows.push({ isHeader: true, letter });
+    previous = letter;
+    rows.push({ isHeader: false, song });
+  }
+  return rows;
+}
+
+// Shaping every title through the transliteration engine is the costly part of a draw, and its
+// result changes only with the list or the reader's language.
+const built = new WeakMap<readonly SongListItem[], { language: string; rows: SongRow[] }>();
+
+/** The rows of the list for the current user language; the same array until either changes. */
+export function getSongRows(songs: readonly SongListItem[]): readonly SongRow[] {
+  const language = SettingsStore.get().userLanguage;
+  const cached = built.get(songs);
+  if (cached?.language === language) return cached.rows;
+  const rows = buildSongRows(songs);
+  built.set(songs, { language, rows });
+  return rows;
+}
