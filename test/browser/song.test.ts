@@ -1,0 +1,350 @@
+import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { contentRoot } from '../../tools/serve/content';
+import { startAppSession, waitForApp, type AppSession } from './harness';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startAppSession(contentRoot);
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+interface SongSummary {
+  uid: string;
+  language: string;
+  verseCount: number;
+  hasSynonyms: boolean;
+}
+
+interface VantiraHooks {
+  __vantira: {
+    SettingsStore: {
+      get(): Record<string, unknown>;
+      set(settings: Record<string, unknown>): void;
+    };
+    NavigationService: {
+      navigate(route: string, params?: Record<string, string>): void;
+      getRouteParams(name: string): Record<string, string> | undefined;
+    };
+    ActiveScreens: { get(name: string): { forceUpdate(): void; loadSong?(): void } };
+    DataService: {
+      LoadBundle(): Promise<void>;
+      LoadSongList(): Promise<unknown[]>;
+      ShareSong(uid: string): string;
+      SongData?: Record<
+        string,
+        { song: { uid: string; language: string; verses: unknown[]; has_synonyms: boolean } }
+      >;
+    };
+  };
+}
+
+/** Unpacks the shipped library the way the song list does, and lists its songs. */
+function loadLibrary(page: Page): Promise<SongSummary[]> {
+  return page.evaluate(async () => {
+    const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
+    await DataService.LoadBundle();
+    await DataService.LoadSongList();
+    return Object.values(DataService.SongData ?? {}).map(({ song }) => ({
+      uid: song.uid,
+      language: song.language,
+      verseCount: song.verses.length,
+      hasSynonyms: song.has_synonyms,
+    }));
+  });
+}
+
+/** A Bengali song with glosses and several verses, so pages can turn; the longest one. */
+function pickSong(songs: SongSummary[]): SongSummary {
+  const candidates = songs.filter((s) => s.language === 'ben' && s.hasSynonyms);
+  const song = candidates.sort((a, b) => b.verseCount - a.verseCount)[0];
+  if (!song || song.verseCount < 2) {
+    throw new Error('The sample library holds no Bengali song of several verses.');
+  }
+  return song;
+}
+
+/** Opens the app and a song in it the way other screens do: navigate, then load. */
+async function openSong(init?: (page: Page) => Promise<void>) {
+  const { page, errors } = await session.newPage();
+  await init?.(page);
+  await page.goto(`${session.server.url}/`);
+  await waitForApp(page);
+  const song = pickSong(await loadLibrary(page));
+  await page.evaluate((uid) => {
+    const { NavigationService, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
+    NavigationService.navigate('/song', { songUid: uid, songMD5: '' });
+    ActiveScreens.get('/song').loadSong?.();
+  }, song.uid);
+  await page.getByTestId('song-title').waitFor();
+  return { page, errors, song };
+}
+
+/** The index of the verse card whose middle lies inside the window. */
+function verseOnShow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const cards = [...document.querySelectorAll('[data-testid^="verse-card-"]')];
+    const shown = cards.find((card) => {
+      const box = card.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return x > 0 && x < window.innerWidth && y > 0 && y < window.innerHeight;
+    });
+    return shown ? Number(shown.getAttribute('data-testid')?.slice('verse-card-'.length)) : -1;
+  });
+}
+
+async function waitForVerse(page: Page, expected: number): Promise<void> {
+  await page.waitForFunction(
+    (index) =>
+      [...document.querySelectorAll(`[data-testid="verse-card-${index}"]`)].some((card) => {
+        const box = card.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        return x > 0 && x < window.innerWidth && y > 0 && y < window.innerHeight;
+      }),
+    expected,
+  );
+}
+
+// Pictures and digests the local content folder lacks answer 404; only script errors count.
+const scriptErrors = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith('Failed to load resource'));
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('song-menu').click();
+  await page.getByTestId(`song-menu-entry-${entry}`).click();
+}
+
+function fontSizeOf(page: Page, testId: string): Promise<string> {
+  return page.evaluate(
+    (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).fontSize,
+    testId,
+  );
+}
+
+describe('the song screen on the web', () => {
+  test('a link to a song waits for the library, and Retry then shows it', async () => {
+    const { page, errors } = await session.newPage();
+    await page.goto(`${session.server.url}/`);
+    await waitForApp(page);
+    const song = pickSong(await loadLibrary(page));
+
+    // After a reload the data file is there but not yet read: the song waits for the library.
+    await page.goto(`${session.server.url}/song?songUid=${song.uid}`);
+    await waitForApp(page);
+    await page.getByText(`'${song.uid}' is waiting to update.`).waitFor();
+    await page.getByText('Tap retry to see an old version.').waitFor();
+    await expect(page.getByTestId('header-title').textContent()).resolves.toBe(song.uid);
+
+    await page.evaluate(() =>
+      (globalThis as unknown as VantiraHooks).__vantira.DataService.LoadSongList(),
+    );
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('song-title').waitFor();
+    await expect(page.getByTestId(/^verse-card-/).count()).resolves.toBe(song.verseCount);
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('a fresh start shows the placeholder and a header without buttons', async () => {
+    const { page, errors } = await session.newPage();
+    await page.goto(`${session.server.url}/`);
+    await waitForApp(page);
+    await page.getByTestId('song-placeholder').waitFor();
+    await page.getByText('– Śrī Caitanya Mahāprabhu, Śikṣāṣṭaka').waitFor();
+    await expect(page.getByTestId('song-menu').count()).resolves.toBe(0);
+    await expect(page.getByTestId('song-close').count()).resolves.toBe(0);
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('the chevron closes the song: placeholder, empty title, empty route uid', async () => {
+    const { page } = await openSong();
+    await page.getByTestId('song-close').click();
+    await page.getByTestId('song-placeholder').waitFor();
+    await expect(page.getByTestId('header-title').textContent()).resolves.toBe('');
+    const params = await page.evaluate(() =>
+      (globalThis as unknown as VantiraHooks).__vantira.NavigationService.getRouteParams('/song'),
+    );
+    expect(params).toMatchObject({ songUid: '', songMD5: '' });
+  });
+
+  test('a single click goes full screen and another comes back', async () => {
+    const { page, errors } = await openSong();
+    await page.getByTestId('song-title').click();
+    await page.getByTestId('lyrics-fullscreen').waitFor();
+    await expect(page.getByTestId('paged-verses').count()).resolves.toBe(0);
+    await page.getByTestId('song-title').click();
+    await page.getByTestId('lyrics-fullscreen').waitFor({ state: 'detached' });
+    await page.getByTestId('header').waitFor();
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('a double click goes to Stacked; a long press goes to Landscape', async () => {
+    const { page } = await openSong();
+    await page.getByTestId('song-title').dblclick();
+    await page.getByTestId('paged-verses').waitFor();
+    await page.getByTestId('stacked-minimise').click();
+    await page.getByTestId('lyrics-fullscreen').waitFor({ state: 'detached' });
+
+    const title = await page.getByTestId('song-title').boundingBox();
+    await page.mouse.move(title!.x + title!.width / 2, title!.y + title!.height / 2);
+    await page.mouse.down();
+    await pause(900);
+    await page.mouse.up();
+    await page.getByTestId('landscape-frame').waitFor();
+    await page.getByTestId('landscape-minimise').click();
+    await page.getByTestId('lyrics-fullscreen').waitFor({ state: 'detached' });
+  });
+
+  test('in Stacked, clicks on the right half turn pages, quick ones only once, and stop at the last', async () => {
+    const { page, song } = await openSong();
+    await page.getByTestId('song-title').dblclick();
+    await page.getByTestId('paged-verses').waitFor();
+    await waitForVerse(page, 0);
+    const { width, height } = page.viewportSize()!;
+    const right = { x: width * 0.75, y: height * 0.6 };
+    const left = { x: width * 0.25, y: height * 0.6 };
+
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.click(right.x, right.y);
+      await pause(100);
+    }
+    await pause(700);
+    expect(await verseOnShow(page)).toBe(1);
+
+    for (let i = 0; i < song.verseCount + 1; i++) {
+      await page.mouse.click(right.x, right.y);
+      await pause(450);
+    }
+    await waitForVerse(page, song.verseCount - 1);
+    await pause(500);
+    expect(await verseOnShow(page)).toBe(song.verseCount - 1);
+
+    await page.mouse.click(left.x, left.y);
+    await waitForVerse(page, song.verseCount - 2);
+  });
+
+  test('switching Stacked to Landscape starts at the first verse', async () => {
+    const { page, song } = await openSong();
+    await page.getByTestId('song-title').dblclick();
+    await page.getByTestId('paged-verses').waitFor();
+    const { width, height } = page.viewportSize()!;
+    const later = Math.min(2, song.verseCount - 1);
+    for (let i = 0; i < later; i++) {
+      await page.mouse.click(width * 0.75, height * 0.6);
+      await pause(450);
+    }
+    await waitForVerse(page, later);
+    await page.getByTestId('stacked-landscape').click();
+    await page.getByTestId('landscape-frame').waitFor();
+    await waitForVerse(page, 0);
+    // Turned a quarter clockwise: the lower half of the window is the page's right.
+    await page.mouse.click(width * 0.6, height * 0.75);
+    await waitForVerse(page, 1);
+    await page.getByTestId('landscape-portrait').click();
+    await page.getByTestId('paged-verses').waitFor();
+    await waitForVerse(page, 0);
+  });
+
+  test('the font stepper changes the lyrics while the panel is open', async () => {
+    const { page } = await openSong();
+    await expect(fontSizeOf(page, 'song-title')).resolves.toBe('19px');
+    await openMenuEntry(page, 'View Settings');
+    await page.getByTestId('font-size-up').click();
+    await expect(fontSizeOf(page, 'song-title')).resolves.toBe('20px');
+    await page.getByTestId('font-size-down').click();
+    await page.getByTestId('font-size-down').click();
+    await expect(fontSizeOf(page, 'song-title')).resolves.toBe('18px');
+    await page.getByTestId('view-settings-panel').waitFor();
+    const saved = await page.evaluate(
+      () => (globalThis as unknown as VantiraHooks).__vantira.SettingsStore.get().lyricsFontSize,
+    );
+    expect(saved).toBe(13);
+  });
+
+  test('all four filters off shows "Oops, nothing to show!"', async () => {
+    const { page } = await openSong();
+    await openMenuEntry(page, 'View Settings');
+    for (const label of ['Script', 'Verse', 'Synonyms', 'Translation']) {
+      await page.getByTestId(`lyric-filter-${label}`).click();
+    }
+    await page.getByText('Oops, nothing to show!').waitFor();
+    await page.getByText("Please change your lyric filters in 'View Settings'").waitFor();
+    await page.getByTestId('lyric-filter-Verse').click();
+    await page.getByTestId('song-title').waitFor();
+  });
+
+  test('Share hands the exact share text to the browser’s share sheet', async () => {
+    const { page, song } = await openSong(async (p) => {
+      await p.addInitScript(() => {
+        const shared: string[] = [];
+        Object.assign(window, { __shared: shared });
+        Object.defineProperty(Navigator.prototype, 'share', {
+          configurable: true,
+          value: async (data: { text: string }) => void shared.push(data.text),
+        });
+      });
+    });
+    await openMenuEntry(page, 'Share');
+    await page.waitForFunction(
+      () => (window as unknown as { __shared: string[] }).__shared.length > 0,
+    );
+    const [shared, expected] = await page.evaluate((uid) => {
+      const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
+      return [(window as unknown as { __shared: string[] }).__shared, DataService.ShareSong(uid)];
+    }, song.uid);
+    expect(shared).toEqual([expected]);
+    expect(expected.startsWith('Download The Vantira App from ')).toBe(true);
+  });
+
+  test('without a share sheet the text goes to the clipboard, with a toast saying so', async () => {
+    const { page, song } = await openSong(async (p) => {
+      await p.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: session.server.url,
+      });
+      await p.addInitScript(() => {
+        Reflect.deleteProperty(Navigator.prototype, 'share');
+      });
+    });
+    await openMenuEntry(page, 'Share');
+    await page.getByText('The song is copied to the clipboard.').waitFor();
+    const [copied, expected] = await page.evaluate(async (uid) => {
+      const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
+      return [await navigator.clipboard.readText(), DataService.ShareSong(uid)];
+    }, song.uid);
+    expect(copied).toBe(expected);
+  });
+
+  test('a Hindi reader sees Devanagari verses under the Bengali script, and no Synonyms', async () => {
+    const { page } = await openSong();
+    await expect(page.getByTestId('verse-synonyms').first().textContent()).resolves.toContain(
+      ' — ',
+    );
+    await page.evaluate(() => {
+      const { SettingsStore, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
+      SettingsStore.set({ ...SettingsStore.get(), userLanguage: 'hin' });
+      ActiveScreens.get('/song').forceUpdate();
+    });
+    await page.waitForFunction(() =>
+      /[\u0900-\u097F]/.test(
+        document.querySelector('[data-testid="verse-lines"]')?.textContent ?? '',
+      ),
+    );
+    const sections = await page.evaluate(() => {
+      const texts = (id: string) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].map(
+          (node) => node.textContent ?? '',
+        );
+      return { script: texts('verse-script'), synonyms: texts('verse-synonyms') };
+    });
+    expect(sections.script.every((text) => /[\u0980-\u09FF]/.test(text))).toBe(true);
+    expect(sections.synonyms.every((text) => text === '')).toBe(true);
+  });
+});
