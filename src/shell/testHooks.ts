@@ -1,5 +1,6 @@
 // Builds made for the browser tests expose a few services, so a test can change a setting
 // or read the navigation state the way a screen would. Other builds drop this code.
+import { DataService } from '@/content';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { ActiveScreens } from './ActiveScreens';
@@ -9,5 +10,7 @@ export const areTestHooksEnabled = process.env.EXPO_PUBLIC_VANTIRA_TEST_HOOKS ==
 
 export function installTestHooks(): void {
   if (!areTestHooksEnabled) return;
-  Object.assign(globalThis, { __vantira: { SettingsStore, NavigationService, ActiveScreens } });
+  Object.assign(globalThis, {
+    __vantira: { SettingsStore, NavigationService, ActiveScreens, DataService },
+  });
 }
