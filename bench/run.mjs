@@ -17,6 +17,8 @@ for (const name of benches) {
   console.log(`\n## ${name.replace(/\.bench\.ts$/, '')}`);
   const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(benchDir, name)], {
     stdio: 'inherit',
+    // tsx resolves "@/platform/name" through these paths to the Node variants.
+    env: { ...process.env, TSX_TSCONFIG_PATH: path.join(benchDir, 'tsconfig.json') },
   });
   failed ||= run.status !== 0;
 }

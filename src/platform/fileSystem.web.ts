@@ -33,12 +33,14 @@ async function fileAt(uri: string): Promise<File> {
 }
 
 const isMissing = (error: unknown) =>
-  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+  error instanceof DOMException &&
+  (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
 async function md5Of(file: File): Promise<string> {
   const hash = await createMD5();
   const reader = file.stream().getReader();
-  for (let part = await reader.read(); !part.done; part = await reader.read()) hash.update(part.value);
+  for (let part = await reader.read(); !part.done; part = await reader.read())
+    hash.update(part.value);
   return hash.digest('hex');
 }
 
@@ -63,7 +65,10 @@ async function moveIntoPlace(
   await directory.removeEntry(temp.name);
 }
 
-async function writeAtomically(uri: string, data: string | Uint8Array | Blob): Promise<void> {
+export async function writeAtomically(
+  uri: string,
+  data: string | Uint8Array | Blob,
+): Promise<void> {
   const [directory, name] = await parentAndName(uri);
   const tempName = temporaryName(name);
   const temp = await directory.getFileHandle(tempName, { create: true });

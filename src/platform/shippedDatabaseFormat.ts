@@ -4,9 +4,10 @@
 //                     directory; the app package already compresses it in the store.
 //   songDatabase.zip  a ZIP archive whose first entry, "data.json", holds the same bytes,
 //                     deflated, with its sizes in the local header. The web fetches it and
-//                     inflates it with the browser's DecompressionStream; Node uses zlib.
+//                     inflates it with the browser's DecompressionStream straight into the
+//                     file; Node uses zlib.
 // The version of the shipped copy is `shippedDatabaseVersion` in src/content/data/versions.ts.
-import { inflateSync, strFromU8, strToU8, zipSync } from 'fflate';
+import { inflateSync, strToU8, zipSync } from 'fflate';
 
 export const shippedEntryName = 'data.json';
 
@@ -50,12 +51,13 @@ function nativeRawInflater(): DecompressionStream | undefined {
 }
 
 /**
- * Inflates raw deflate data to text with the engine's own DecompressionStream, or with fflate
- * where the engine has none (phone engines without a JIT need seconds for that).
+ * Inflates raw deflate data with the engine's own DecompressionStream into a Blob, which stays
+ * outside the script heap and is never decoded; with fflate where the engine has none (phone
+ * engines without a JIT need seconds for that).
  */
-export async function inflateToText(deflated: Uint8Array): Promise<string> {
+export async function inflate(deflated: Uint8Array): Promise<Blob | Uint8Array<ArrayBuffer>> {
   const inflater = nativeRawInflater();
-  if (!inflater) return strFromU8(inflateSync(deflated));
+  if (!inflater) return inflateSync(deflated) as Uint8Array<ArrayBuffer>;
   const source = new Blob([deflated as Uint8Array<ArrayBuffer>]).stream();
-  return new Response(source.pipeThrough(inflater)).text();
+  return new Response(source.pipeThrough(inflater)).blob();
 }
