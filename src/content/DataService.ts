@@ -1,12 +1,14 @@
 // The content service: the song database and its update from the content server, the song
 // list, the collection tree with the recents, share texts and the picture cache. One static
 // object for the life of the process; the records it hands out are shared and read-only.
+import { buildSettings } from '@/platform/buildSettings';
 import { shippedDatabase } from '@/platform/shippedDatabase';
 import { errorAsJson, LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
 import { RemoteFileReader } from '@/storage/RemoteFileReader';
 import { SettingsStore } from '@/storage/SettingsStore';
 import { LocalFileUris, RemoteFileUris } from '@/storage/fileLocations';
+import { transliterate } from '@/text';
 
 import {
   collectionsTopLevel,
@@ -22,6 +24,7 @@ import { imfFixdate, type DebugReport } from './debugReport';
 import { artistPicLocations, collectionPicLocations } from './mediaLocations';
 import { cachePicture } from './pictureCache';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
+import { songShareText } from './shareText';
 import { buildSongList, mergeDelta, parseJsonObject, songEntry } from './songDatabase';
 import type {
   CollectionNode,
@@ -196,6 +199,12 @@ export class DataService {
       await afterZeroDelay();
       await LocalFileSystem.write(LocalFileUris.recents, text);
     });
+  }
+
+  /** The share text of a song of the database; empty for an id that the database lacks. */
+  static ShareSong(uid: string): string {
+    const song = songEntry(DataService.SongData, uid)?.song;
+    return song ? songShareText(song, buildSettings.productWebAddress, transliterate) : '';
   }
 
   static async LoadArtistPic(artistId: string): Promise<void> {
