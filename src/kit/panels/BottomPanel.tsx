@@ -25,7 +25,6 @@ export function BottomPanel({
       testID={testID}
       isOpen={open}
       onClose={onClose}
-      mode="coverScreen"
       bottom={0}
       swipeDirection="down"
       style={{ backgroundColor: 'transparent' }}

@@ -31,9 +31,7 @@ export function ConfirmModal({
       onClose={onCancel}
       mode="coverScreen"
       noRoundedCorners
-      top={30}
-      left={30}
-      right={30}
+      margin={30}
       padding={15}
       animationIn="fadeIn"
       animationOut="fadeOut"

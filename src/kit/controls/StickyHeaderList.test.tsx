@@ -1,0 +1,38 @@
+import { beforeAll, describe, expect, jest, test } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
+import { IconFamilies } from '../glyphs';
+import type { ListItem } from './ListItem';
+import { StickyHeaderList } from './StickyHeaderList';
+
+beforeAll(async () => {
+  await useFreshDocumentDirectory();
+  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
+});
+
+describe('StickyHeaderList', () => {
+  test('draws headers by title length, selected rows with a check mark, and runs row taps', () => {
+    const onClick = jest.fn();
+    const items: ListItem[] = [
+      { key: 'A', isHeader: true, title: 'A' },
+      { key: 'a1', title: 'Arati', description: 'Bhaktivinoda', isSelected: true, onClick },
+      { key: 'a2', title: 'Aruna', touchableDisabled: true, onClick },
+      { key: 'Recent', isHeader: true, title: 'Recent' },
+      { key: 'r1', title: 'Radha', noHorzRule: true, onClick },
+    ];
+    render(<StickyHeaderList items={items} width={400} />);
+    expect(
+      screen.getByTestId('list-item-a1').findByProps({ name: 'checkmark-circle' }),
+    ).toBeTruthy();
+    const sizeOf = (text: string) =>
+      // A sticky header is drawn twice: in the list and over it.
+      StyleSheet.flatten(screen.getAllByText(text)[0].props.style).fontSize;
+    expect([sizeOf('A'), sizeOf('Recent')]).toEqual([20, 14]);
+    expect(screen.getByText('Bhaktivinoda')).toBeTruthy();
+    fireEvent.press(screen.getByText('Arati'));
+    fireEvent.press(screen.getByText('Aruna'));
+    expect(onClick.mock.calls).toEqual([[items[1]]]);
+  });
+});

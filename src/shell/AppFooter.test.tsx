@@ -1,0 +1,131 @@
+import { afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { darkTheme, IconFamilies } from '@/kit';
+
+import { useFreshDocumentDirectory } from '../../test/tempDocuments';
+import { ActiveScreens } from './ActiveScreens';
+import { AppFooterView } from './AppFooter';
+import { AudioContext, defaultAudioContext, type AudioSong } from './AudioContext';
+import { NavigationService } from './NavigationService';
+import { Routes } from './Routes';
+
+/** A container whose state has the song tab with `songUid` and a focused tab route. */
+function containerAt(focused: 'search' | 'song', songUid = '') {
+  const state = {
+    index: focused === 'search' ? 0 : 1,
+    routes: [
+      {
+        key: 'tab1',
+        name: Routes.SongListNavigator,
+        state: {
+          index: 1,
+          routes: [
+            { key: 'list', name: Routes.SongList },
+            { key: 'search', name: Routes.SongListSearch },
+          ],
+        },
+      },
+      { key: 'tab3', name: Routes.Song, params: { songUid } },
+    ],
+  };
+  return {
+    isReady: () => true,
+    getRootState: () => state,
+    navigate: jest.fn(),
+    canGoBack: () => false,
+    goBack: jest.fn(),
+  };
+}
+
+const selectedTabs = () =>
+  [1, 2, 3, 4, 5].filter(
+    (tab) => screen.getByTestId(`footer-tab-${tab}`).props.accessibilityState?.selected,
+  );
+
+const song = (audio: unknown[]): AudioSong => ({ uid: 'GN2', audio });
+
+beforeAll(async () => {
+  await useFreshDocumentDirectory();
+  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
+});
+
+afterEach(() => {
+  NavigationService.init(undefined);
+});
+
+describe('AppFooter', () => {
+  test('on the search screen the Kirtans button is lit; a tap opens its tab', () => {
+    const container = containerAt('search');
+    NavigationService.init(container as never);
+    render(<AppFooterView audioContext={defaultAudioContext} />);
+    expect(selectedTabs()).toEqual([1]);
+    expect(screen.getByTestId('footer-logo-grey')).toBeTruthy();
+    const kirtans = screen.getByText('Kirtans');
+    expect(StyleSheet.flatten(kirtans.props.style).color).toBe(darkTheme.textHighlight);
+    expect(StyleSheet.flatten(screen.getByText('Audio').props.style).color).toBe(
+      darkTheme.textLowlight,
+    );
+    fireEvent.press(screen.getByTestId('footer-tab-4'));
+    expect(container.navigate).toHaveBeenCalledWith(Routes.AudioNavigator, undefined);
+  });
+
+  test.each([
+    ['song', true, 16, darkTheme.textHighlight, darkTheme.backgroundTertiary],
+    ['search', false, 14, darkTheme.textNormal, darkTheme.backgroundSecondary],
+  ] as const)(
+    'the open song id on the %s tab: lit %s, size %d',
+    (focused, lit, size, color, background) => {
+      NavigationService.init(containerAt(focused, 'GN2') as never);
+      render(<AppFooterView audioContext={defaultAudioContext} />);
+      expect(selectedTabs().includes(3)).toBe(lit);
+      const style = StyleSheet.flatten(screen.getByText('GN2').props.style);
+      expect([style.fontSize, style.color]).toEqual([size, color]);
+      const circle = StyleSheet.flatten(screen.getByTestId('footer-song-circle').props.style);
+      expect([circle.width, circle.backgroundColor]).toEqual([50, background]);
+      expect(screen.queryByTestId('footer-logo-dark')).toBeNull();
+    },
+  );
+
+  test('without a song on the song tab the coloured logo shows', () => {
+    NavigationService.init(containerAt('song') as never);
+    render(<AppFooterView audioContext={defaultAudioContext} />);
+    expect(screen.getByTestId('footer-logo-dark')).toBeTruthy();
+  });
+
+  test('the audio bar shows only for an open bar of a song with recordings; closing resets', () => {
+    NavigationService.init(containerAt('song') as never);
+    const onRecreate = jest.fn();
+    const renderAudioBar = (barSong: AudioSong, onClose: () => void) => (
+      <Text onPress={onClose}>{`bar of ${barSong.uid}`}</Text>
+    );
+    const { rerender } = render(
+      <AppFooterView
+        audioContext={new AudioContext(song([]), true, onRecreate)}
+        renderAudioBar={renderAudioBar}
+      />,
+    );
+    expect(screen.queryByText('bar of GN2')).toBeNull();
+    rerender(
+      <AppFooterView
+        audioContext={new AudioContext(song(['a.mp3']), false, onRecreate)}
+        renderAudioBar={renderAudioBar}
+      />,
+    );
+    expect(screen.queryByText('bar of GN2')).toBeNull();
+    rerender(
+      <AppFooterView
+        audioContext={new AudioContext(song(['a.mp3']), true, onRecreate)}
+        renderAudioBar={renderAudioBar}
+      />,
+    );
+    fireEvent.press(screen.getByText('bar of GN2'));
+    expect(onRecreate).toHaveBeenCalledWith(undefined, false);
+  });
+
+  test('registers itself so that a theme change can redraw it', () => {
+    render(<AppFooterView audioContext={defaultAudioContext} />);
+    expect(ActiveScreens.activeScreenRefs.has('AppFooter')).toBe(true);
+  });
+});
