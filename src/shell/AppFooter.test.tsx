@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, jest, test } from '@jest/global
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { fakeSong } from '@/content/__fixtures__/songs';
 import { darkTheme, IconFamilies } from '@/kit';
 
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
@@ -44,7 +45,8 @@ const selectedTabs = () =>
     (tab) => screen.getByTestId(`footer-tab-${tab}`).props.accessibilityState?.selected,
   );
 
-const song = (audio: unknown[]): AudioSong => ({ uid: 'GN2', audio });
+const song = (audio: string[]) =>
+  fakeSong({ uid: 'GN2', audio: audio.map((fn) => ({ uid: 'A-1', fn })) });
 
 beforeAll(async () => {
   await useFreshDocumentDirectory();
@@ -71,22 +73,19 @@ describe('AppFooter', () => {
     expect(container.navigate).toHaveBeenCalledWith(Routes.AudioNavigator, undefined);
   });
 
-  test.each([
+  test.each<['song' | 'search', boolean, number, string, string]>([
     ['song', true, 16, darkTheme.textHighlight, darkTheme.backgroundTertiary],
     ['search', false, 14, darkTheme.textNormal, darkTheme.backgroundSecondary],
-  ] as const)(
-    'the open song id on the %s tab: lit %s, size %d',
-    (focused, lit, size, color, background) => {
-      NavigationService.init(containerAt(focused, 'GN2') as never);
-      render(<AppFooterView audioContext={defaultAudioContext} />);
-      expect(selectedTabs().includes(3)).toBe(lit);
-      const style = StyleSheet.flatten(screen.getByText('GN2').props.style);
-      expect([style.fontSize, style.color]).toEqual([size, color]);
-      const circle = StyleSheet.flatten(screen.getByTestId('footer-song-circle').props.style);
-      expect([circle.width, circle.backgroundColor]).toEqual([50, background]);
-      expect(screen.queryByTestId('footer-logo-dark')).toBeNull();
-    },
-  );
+  ])('the open song id on the %s tab: lit %s, size %d', (focused, lit, size, color, background) => {
+    NavigationService.init(containerAt(focused, 'GN2') as never);
+    render(<AppFooterView audioContext={defaultAudioContext} />);
+    expect(selectedTabs().includes(3)).toBe(lit);
+    const style = StyleSheet.flatten(screen.getByText('GN2').props.style);
+    expect([style.fontSize, style.color]).toEqual([size, color]);
+    const circle = StyleSheet.flatten(screen.getByTestId('footer-song-circle').props.style);
+    expect([circle.width, circle.backgroundColor]).toEqual([50, background]);
+    expect(screen.queryByTestId('footer-logo-dark')).toBeNull();
+  });
 
   test('without a song on the song tab the coloured logo shows', () => {
     NavigationService.init(containerAt('song') as never);
