@@ -2,6 +2,8 @@
 import type { ComponentType } from 'react';
 
 import { SongScreen } from '@/screens/song/SongScreen';
+import { SongListScreen } from '@/screens/songlist/SongListScreen';
+import { SongSearchScreen } from '@/screens/songlist/SongSearchScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes, StackScreens } from './Routes';
@@ -9,8 +11,8 @@ import { Routes, StackScreens } from './Routes';
 type ScreenRoute = (typeof StackScreens)[keyof typeof StackScreens][number] | typeof Routes.Song;
 
 export const screenComponents: Record<ScreenRoute, ComponentType> = {
-  [Routes.SongList]: PlaceholderScreen,
-  [Routes.SongListSearch]: PlaceholderScreen,
+  [Routes.SongList]: SongListScreen,
+  [Routes.SongListSearch]: SongSearchScreen,
   [Routes.Collections]: PlaceholderScreen,
   [Routes.Song]: SongScreen,
   [Routes.Audio]: PlaceholderScreen,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
 
-import { activeAlphabetAt, getAlphabets, getDimensions } from './alphabetIndex';
+import { activeAlphabetAt, getAlphabets, getDimensions, rowAt, rowTops } from './alphabetIndex';
 
 const header = (title: unknown) => ({ isHeader: true, title });
 const song = { title: 'A song' };
@@ -77,5 +77,31 @@ describe('activeAlphabetAt', () => {
 
   test('without entries nothing is active', () => {
     expect(activeAlphabetAt([], 3)).toBeUndefined();
+  });
+});
+
+describe('rowAt', () => {
+  // header 30, item 61: rows start at 0, 30, 91, 152, 182, 243
+  const rows = [header('A'), song, song, header('B'), song, song];
+  const tops = rowTops(rows, 30, 61);
+
+  test('rows start after the fixed heights of the rows above', () => {
+    expect(Array.from(tops)).toEqual([0, 30, 91, 152, 182, 243]);
+  });
+
+  test.each([
+    [-20, 0],
+    [0, 0],
+    [29.5, 0],
+    [30, 1],
+    [151, 2],
+    [152, 3],
+    [10000, 5],
+  ])('scrolled by %d the first visible row is %d', (offsetY, row) => {
+    expect(rowAt(tops, offsetY)).toBe(row);
+  });
+
+  test('an empty list answers row 0', () => {
+    expect(rowAt(rowTops([], 30, 61), 100)).toBe(0);
   });
 });

@@ -71,3 +71,30 @@ export function activeAlphabetAt(
   }
   return active;
 }
+
+/** Where each row starts in the list, from the fixed heights of headers and items. */
+export function rowTops(
+  rows: readonly HeaderLike[],
+  headerHeight: number,
+  itemHeight: number,
+): Float64Array {
+  const tops = new Float64Array(rows.length);
+  let top = 0;
+  rows.forEach((row, i) => {
+    tops[i] = top;
+    top += row.isHeader ? headerHeight : itemHeight;
+  });
+  return tops;
+}
+
+/** The row at the top of the list scrolled by `offsetY`: the last that starts at or above it. */
+export function rowAt(tops: Float64Array, offsetY: number): number {
+  let low = 0;
+  let high = tops.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >>> 1;
+    if (tops[middle] <= offsetY) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}

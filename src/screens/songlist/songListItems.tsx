@@ -1,0 +1,61 @@
+// Rows for the kit's list: the grouped song list, and the ranked hits of one search tab.
+import type { SongListItem } from '@/content/types';
+import { addGroupCountInHeader, LayoutSizes, type ListItem } from '@/kit';
+import { TextTransforms } from '@/text';
+
+import { getSongRows } from './songRows';
+import { onSongListItemClick, renderSongListItemRightContent } from './songRowParts';
+import { UidCircle } from './UidCircle';
+
+function songItem(
+  song: SongListItem,
+  key: string | number,
+  title: string,
+  description: string,
+): ListItem {
+  return {
+    key,
+    title,
+    description,
+    leftContent: <UidCircle uid={song.uid} />,
+    rightContent: renderSongListItemRightContent(song),
+    metaData: song,
+    onClick: onSongListItemClick,
+  };
+}
+
+/** The whole list in title order under letter headers that count their songs. */
+export function getListItems(songs: readonly SongListItem[]): ListItem[] {
+  const items = getSongRows(songs).map((row, key): ListItem => {
+    if (row.isHeader) return { key, title: row.letter, isHeader: true };
+    const { song } = row;
+    return {
+      ...songItem(song, key, song.title, song.author),
+      leftContentWidth: LayoutSizes.PicThumbNailSize + 10,
+    };
+  });
+  return addGroupCountInHeader(items);
+}
+
+const rankPrefix = /\d{4}/;
+const byTitle = (a: SongListItem, b: SongListItem) =>
+  a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
+
+/**
+ * Hits best first: their titles start with the rank. A content hit shows its matched line in
+ * the reader's script where the author would be.
+ */
+export function getSearchResultItems(hits: readonly SongListItem[]): ListItem[] {
+  return [...hits]
+    .sort(byTitle)
+    .map((hit) =>
+      songItem(
+        hit,
+        hit.uid,
+        TextTransforms.transformSongTitle(hit.title.replace(rankPrefix, ''), hit.language),
+        hit.author.startsWith('@')
+          ? TextTransforms.transformContent(hit.author, hit.language)
+          : TextTransforms.transformAuthor(hit.author, hit.language),
+      ),
+    );
+}
