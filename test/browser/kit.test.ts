@@ -28,6 +28,16 @@ async function openApp(link: string) {
   return { page, errors };
 }
 
+/** Waits for a route without relying on what its screen draws. */
+function waitForRoute(page: Page, route: string) {
+  return page.waitForFunction(
+    (name) =>
+      (globalThis as unknown as VantiraHooks).__vantira.NavigationService.getCurrentRouteName() ===
+      name,
+    route,
+  );
+}
+
 function selectedTabs(page: Page): Promise<number[]> {
   return page.evaluate(() =>
     [1, 2, 3, 4, 5].filter(
@@ -88,10 +98,12 @@ function fetchedScriptFaces(page: Page): Promise<string[]> {
 describe('the app footer', () => {
   test('on the search screen the Kirtans button is lit', async () => {
     const { page, errors } = await openApp('/songlist/search');
-    await page.getByText('/songlist/search', { exact: true }).waitFor();
+    await waitForRoute(page, '/songlist/search');
+    await page.locator('[data-testid="footer-tab-1"][aria-selected="true"]').waitFor();
     expect(await selectedTabs(page)).toEqual([1]);
     await page.getByTestId('footer-tab-2').click();
-    await page.getByText('/collections', { exact: true }).waitFor();
+    await waitForRoute(page, '/collections');
+    await page.locator('[data-testid="footer-tab-2"][aria-selected="true"]').waitFor();
     expect(await selectedTabs(page)).toEqual([2]);
     expect(errors).toEqual([]);
   });
@@ -111,7 +123,7 @@ describe('the app footer', () => {
     const circle = page.getByTestId('footer-song-circle');
     await expect(circle.textContent()).resolves.toBe('GN2');
     await page.getByTestId('footer-tab-1').click();
-    await page.getByText('/songlist', { exact: true }).waitFor();
+    await waitForRoute(page, '/songlist');
     await expect(circle.textContent()).resolves.toBe('GN2');
     expect(await page.getByTestId('footer-logo-grey').count()).toBe(0);
   });
@@ -210,5 +222,6 @@ interface VantiraHooks {
       set(settings: Record<string, unknown>): void;
     };
     ActiveScreens: { get(name: string): { forceUpdate(): void } };
+    NavigationService: { getCurrentRouteName(): string };
   };
 }
