@@ -19,6 +19,7 @@ interface SongSummary {
   language: string;
   verseCount: number;
   hasSynonyms: boolean;
+  recordingCount: number;
 }
 
 interface VantiraHooks {
@@ -38,7 +39,15 @@ interface VantiraHooks {
       ShareSong(uid: string): string;
       SongData?: Record<
         string,
-        { song: { uid: string; language: string; verses: unknown[]; has_synonyms: boolean } }
+        {
+          song: {
+            uid: string;
+            language: string;
+            verses: unknown[];
+            has_synonyms: boolean;
+            audio: unknown[];
+          };
+        }
       >;
     };
   };
@@ -55,6 +64,7 @@ function loadLibrary(page: Page): Promise<SongSummary[]> {
       language: song.language,
       verseCount: song.verses.length,
       hasSynonyms: song.has_synonyms,
+      recordingCount: song.audio.length,
     }));
   });
 }
@@ -69,20 +79,33 @@ function pickSong(songs: SongSummary[]): SongSummary {
   return song;
 }
 
-/** Opens the app and a song in it the way other screens do: navigate, then load. */
-async function openSong(init?: (page: Page) => Promise<void>) {
+/** Opens a song the way other screens do: navigate, then load. */
+async function showSong(page: Page, uid: string): Promise<void> {
+  await page.evaluate((songUid) => {
+    const { NavigationService, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
+    NavigationService.navigate('/song', { songUid, songMD5: '' });
+    ActiveScreens.get('/song').loadSong?.();
+  }, uid);
+  await page.waitForFunction(
+    (songUid) => document.querySelector('[data-testid="header-title"]')?.textContent === songUid,
+    uid,
+  );
+  await page.getByTestId('song-title').waitFor();
+}
+
+/** Opens the app with the library loaded, and in it the song `pick` chooses. */
+async function openSong(
+  init?: (page: Page) => Promise<void>,
+  pick: (songs: SongSummary[]) => SongSummary = pickSong,
+) {
   const { page, errors } = await session.newPage();
   await init?.(page);
   await page.goto(`${session.server.url}/`);
   await waitForApp(page);
-  const song = pickSong(await loadLibrary(page));
-  await page.evaluate((uid) => {
-    const { NavigationService, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
-    NavigationService.navigate('/song', { songUid: uid, songMD5: '' });
-    ActiveScreens.get('/song').loadSong?.();
-  }, song.uid);
-  await page.getByTestId('song-title').waitFor();
-  return { page, errors, song };
+  const songs = await loadLibrary(page);
+  const song = pick(songs);
+  await showSong(page, song.uid);
+  return { page, errors, song, songs };
 }
 
 /** The index of the verse card whose middle lies inside the window. */
@@ -122,6 +145,21 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('song-menu').click();
   await page.getByTestId(`song-menu-entry-${entry}`).click();
 }
+
+/** The font and colour of the recordings button's glyph. */
+function recordingsGlyph(page: Page): Promise<{ font: string; color: string }> {
+  return page.evaluate(() => {
+    const button = document.querySelector('[data-testid="song-recordings"]');
+    const glyph = [...(button?.querySelectorAll('*') ?? [])].find(
+      (node) => node.textContent && node.children.length === 0,
+    );
+    const style = getComputedStyle(glyph!);
+    return { font: style.fontFamily, color: style.color };
+  });
+}
+
+const highlightColor = 'rgb(140, 180, 255)';
+const normalIconColor = 'rgb(244, 231, 212)';
 
 function fontSizeOf(page: Page, testId: string): Promise<string> {
   return page.evaluate(
@@ -173,6 +211,32 @@ describe('the song screen on the web', () => {
       (globalThis as unknown as VantiraHooks).__vantira.NavigationService.getRouteParams('/song'),
     );
     expect(params).toMatchObject({ songUid: '', songMD5: '' });
+  });
+
+  test('the recordings button: its glyph by count, lit only while this song’s bar is open', async () => {
+    const { page, songs } = await openSong(undefined, (all) =>
+      all.find((s) => s.recordingCount === 1)!,
+    );
+    await expect(recordingsGlyph(page)).resolves.toEqual({
+      font: expect.stringMatching(/ionicons/i),
+      color: normalIconColor,
+    });
+    await page.getByTestId('song-recordings').click();
+    await expect(recordingsGlyph(page)).resolves.toMatchObject({ color: highlightColor });
+
+    // Another song's button is not lit by the first one's bar; pressing it takes the bar over.
+    await showSong(page, songs.find((s) => s.recordingCount > 1)!.uid);
+    await expect(recordingsGlyph(page)).resolves.toEqual({
+      font: expect.stringMatching(/material/i),
+      color: normalIconColor,
+    });
+    await page.getByTestId('song-recordings').click();
+    await expect(recordingsGlyph(page)).resolves.toMatchObject({ color: highlightColor });
+    await page.getByTestId('song-recordings').click();
+    await expect(recordingsGlyph(page)).resolves.toMatchObject({ color: normalIconColor });
+
+    await showSong(page, songs.find((s) => s.recordingCount === 0)!.uid);
+    await expect(page.getByTestId('song-recordings').count()).resolves.toBe(0);
   });
 
   test('a single click goes full screen and another comes back', async () => {
