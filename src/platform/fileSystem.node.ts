@@ -8,7 +8,12 @@ import path from 'node:path';
 
 import type { FileSystemApi } from './fileSystem.types';
 import { createStreamedDownload, type DownloadSink } from './streamedDownload';
-import { isTemporaryName, partialDownloadName, splitLocation, temporaryName } from './temporaryFiles';
+import {
+  isTemporaryName,
+  partialDownloadName,
+  splitLocation,
+  temporaryName,
+} from './temporaryFiles';
 
 let documentDir = withSlash(
   process.env.VANTIRA_DOCUMENT_DIR ?? path.join(os.tmpdir(), 'vantira-documents'),
@@ -30,7 +35,9 @@ function besideTarget(file: string, nameFor: (name: string) => string): string {
 
 async function md5Of(file: string): Promise<string> {
   const hash = createHash('md5');
-  for await (const chunk of createReadStream(file)) hash.update(chunk as Buffer);
+  // Large reads: the default 64 KB chunks double the time of a digest over the data file.
+  for await (const chunk of createReadStream(file, { highWaterMark: 1 << 20 }))
+    hash.update(chunk as Buffer);
   return hash.digest('hex');
 }
 
@@ -48,7 +55,11 @@ async function writeAtomically(file: string, data: string | Uint8Array): Promise
 function fileSink(file: string): DownloadSink {
   const partial = besideTarget(file, partialDownloadName);
   return {
-    heldBytes: () => fs.stat(partial).then((stat) => stat.size, () => 0),
+    heldBytes: () =>
+      fs.stat(partial).then(
+        (stat) => stat.size,
+        () => 0,
+      ),
     async open(append) {
       const handle = await fs.open(partial, append ? 'a' : 'w');
       let isOpen = true;

@@ -64,8 +64,9 @@ export async function startAppSession(contentRoot: string): Promise<AppSession> 
 /** Waits until the splash has given way to the screen tree. */
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const hooks = (globalThis as { __vantira?: { NavigationService: { getAllOpenRoutes(): unknown[] } } })
-      .__vantira;
+    const hooks = (
+      globalThis as { __vantira?: { NavigationService: { getAllOpenRoutes(): unknown[] } } }
+    ).__vantira;
     return (hooks?.NavigationService.getAllOpenRoutes().length ?? 0) > 0;
   });
 }
@@ -80,4 +81,14 @@ export function readPrivateFile(page: Page, name: string): Promise<string | null
       return null;
     }
   }, name);
+}
+
+/** Waits until the focused screen is `route`. */
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => {
+    const hooks = (
+      globalThis as { __vantira?: { NavigationService: { getCurrentRouteName(): string } } }
+    ).__vantira;
+    return hooks?.NavigationService.getCurrentRouteName() === name;
+  }, route);
 }

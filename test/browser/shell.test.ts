@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 
 import { contentRoot } from '../../tools/serve/content';
-import { readPrivateFile, startAppSession, waitForApp, type AppSession } from './harness';
+import {
+  readPrivateFile,
+  startAppSession,
+  waitForApp,
+  waitForRoute,
+  type AppSession,
+} from './harness';
 
 let session: AppSession;
 
@@ -19,7 +25,7 @@ describe('the app shell on the web', () => {
     await page.goto(`${session.server.url}/`);
     await waitForApp(page);
     for (let tab = 1; tab <= 5; tab++) await page.getByTestId(`footer-tab-${tab}`).waitFor();
-    await expect(page.getByTestId('placeholder-route').textContent()).resolves.toBe('/song');
+    await waitForRoute(page, '/song');
     expect(page.url()).toBe(`${session.server.url}/song`);
     expect(errors).toEqual([]);
   });
@@ -37,7 +43,7 @@ describe('the app shell on the web', () => {
     ] as const;
     for (const [tab, route] of tabs) {
       await page.getByTestId(`footer-tab-${tab}`).click();
-      await page.getByText(route, { exact: true }).waitFor();
+      await waitForRoute(page, route);
       expect(new URL(page.url()).pathname).toBe(route);
     }
   });
@@ -46,11 +52,14 @@ describe('the app shell on the web', () => {
     const { page } = await session.newPage();
     await page.goto(`${session.server.url}/`);
     await waitForApp(page);
-    await expect(readPrivateFile(page, 'settings.json')).resolves.toBe(
-      '{"dataVersion":"0","collDataVersion":"0","isDarkTheme":true,"userLanguage":"eng",' +
-        '"userMatha":"TERUN","lyricsShowScript":true,"lyricsShowVerse":true,' +
-        '"lyricsShowWordForWord":true,"lyricsShowTranslation":true,"lyricsFontSize":14,' +
-        '"downloadsSortBy":"modificationTime","downloadsSortDesc":true}',
+    // The database load may already have stored its versions.
+    await expect(readPrivateFile(page, 'settings.json')).resolves.toMatch(
+      new RegExp(
+        '^\\{"dataVersion":"\\d+","collDataVersion":"\\d+","isDarkTheme":true,"userLanguage":"eng",' +
+          '"userMatha":"TERUN","lyricsShowScript":true,"lyricsShowVerse":true,' +
+          '"lyricsShowWordForWord":true,"lyricsShowTranslation":true,"lyricsFontSize":14,' +
+          '"downloadsSortBy":"modificationTime","downloadsSortDesc":true\\}$',
+      ),
     );
   });
 
@@ -83,7 +92,7 @@ describe('the app shell on the web', () => {
     const { page } = await session.newPage();
     await page.goto(`${session.server.url}${link}`);
     await waitForApp(page);
-    await page.getByText(route, { exact: true }).waitFor();
+    await waitForRoute(page, route);
     const state = await page.evaluate(() => {
       const { NavigationService } = (globalThis as unknown as VantiraHooks).__vantira;
       return {
