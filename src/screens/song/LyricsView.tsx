@@ -3,9 +3,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SongRecord } from '@/content';
-import { AppStatusBar, InfoMessage, ModalPanel, ScrollContainer, SettingsActionIcon } from '@/kit';
+import { AppStatusBar, InfoMessage, ModalPanel, ScrollContainer } from '@/kit';
 import { SettingsStore } from '@/storage/SettingsStore';
 
+import { ModeButtons } from './ModeButtons';
 import { PagedVerses } from './PagedVerses';
 import { TapDetector } from './TapDetector';
 import { TitleBlock } from './TitleBlock';
@@ -68,22 +69,12 @@ function LandscapeLayout({ song, verseMode, onVerseModeChange }: LyricsViewProps
     <View style={styles.centred}>
       <View style={[frame, styles.turned]} testID="landscape-frame">
         <PagedVerses song={song} verseMode={verseMode} maxRowWidth={frame.width} />
-        <View style={[styles.corner, styles.left]}>
-          <SettingsActionIcon
-            testID="landscape-minimise"
-            name="minimize"
-            noCircle
-            onPress={() => onVerseModeChange(VerseMode.Normal)}
-          />
-        </View>
-        <View style={[styles.corner, styles.right]}>
-          <SettingsActionIcon
-            testID="landscape-portrait"
-            name="phone-rotate-portrait"
-            noCircle
-            onPress={() => onVerseModeChange(VerseMode.Stacked)}
-          />
-        </View>
+        <ModeButtons
+          edge="bottom"
+          testID="landscape"
+          other={{ mode: VerseMode.Stacked, glyph: 'phone-rotate-portrait', testID: 'portrait' }}
+          onVerseModeChange={onVerseModeChange}
+        />
       </View>
     </View>
   );
@@ -139,7 +130,4 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '90deg' }] },
-  corner: { position: 'absolute', bottom: 0 },
-  left: { left: 0 },
-  right: { right: 0 },
 });

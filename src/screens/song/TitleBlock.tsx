@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SongRecord } from '@/content';
-import { SettingsActionIcon, ThemedText } from '@/kit';
+import { ThemedText } from '@/kit';
 import { SettingsStore } from '@/storage/SettingsStore';
 import { TextTransforms } from '@/text';
 
+import { ModeButtons } from './ModeButtons';
 import { VerseMode } from './VerseMode';
 
 export interface TitleBlockProps {
@@ -28,24 +29,16 @@ export function TitleBlock({ song, verseMode, onVerseModeChange }: TitleBlockPro
         </ThemedText>
       </View>
       {isStacked ? (
-        <>
-          <View style={[styles.edge, styles.left]}>
-            <SettingsActionIcon
-              testID="stacked-minimise"
-              name="minimize"
-              noCircle
-              onPress={() => onVerseModeChange(VerseMode.Normal)}
-            />
-          </View>
-          <View style={[styles.edge, styles.right]}>
-            <SettingsActionIcon
-              testID="stacked-landscape"
-              name="phone-rotate-landscape"
-              noCircle
-              onPress={() => onVerseModeChange(VerseMode.Landscape)}
-            />
-          </View>
-        </>
+        <ModeButtons
+          edge="top"
+          testID="stacked"
+          other={{
+            mode: VerseMode.Landscape,
+            glyph: 'phone-rotate-landscape',
+            testID: 'landscape',
+          }}
+          onVerseModeChange={onVerseModeChange}
+        />
       ) : null}
     </View>
   );
@@ -57,7 +50,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: 25 },
   centre: { flex: 1, alignItems: 'center' },
   centreBesideButtons: { marginHorizontal: buttonSpace },
-  edge: { position: 'absolute', top: 0 },
-  left: { left: 0 },
-  right: { right: 0 },
 });
