@@ -52,38 +52,45 @@ export const CyrillicTable: readonly Readonly<CyrillicRule>[] = Object.freeze(
 // No rule's output holds a letter that another rule reads, and the two-letter rules both start
 // with an a that no rule changes, so the ordered rules come down to one left-to-right pass:
 // a pair rule where one matches, else the one-letter rule of the character.
-const pairRules = new Map<string, string>();
-const letterRules = new Map<number, string>();
-let segmentStartRule: Readonly<CyrillicRule> | undefined;
-for (const rule of CyrillicTable) {
-  if (rule.atSegmentStart) segmentStartRule = rule;
-  else if (rule.from.length === 2) pairRules.set(rule.from, rule.to);
-  else letterRules.set(rule.from.charCodeAt(0), rule.to);
+const pairRules = CyrillicTable.filter((rule) => rule.from.length === 2);
+const letterRules = CyrillicTable.filter((rule) => rule.from.length === 1 && !rule.atSegmentStart);
+const segmentStartRule = CyrillicTable.find((rule) => rule.atSegmentStart);
+
+// What each character up to the last letter of the rules becomes: its rule's text, or itself.
+const letterTargets = Array.from(
+  { length: Math.max(...letterRules.map((rule) => rule.from.charCodeAt(0))) + 1 },
+  (_, code) => String.fromCharCode(code),
+);
+for (const { from, to } of letterRules) letterTargets[from.charCodeAt(0)] = to;
+const LETTERS_END = letterTargets.length;
+
+// pairTargets[first][second], for the first letters of the pair rules.
+const pairTargets = new Array<(string | undefined)[] | undefined>(128).fill(undefined);
+for (const { from, to } of pairRules) {
+  const [first, second] = [from.charCodeAt(0), from.charCodeAt(1)];
+  pairTargets[first] ??= new Array<string | undefined>(128).fill(undefined);
+  pairTargets[first][second] = to;
 }
-const pairFirstLetters = new Set([...pairRules.keys()].map((pair) => pair.charCodeAt(0)));
 
 export function convertToCyrillic(segment: string): string {
+  const length = segment.length;
   let out = '';
-  let copiedUpTo = 0;
-  for (let i = 0; i < segment.length; i += 1) {
+  for (let i = 0; i < length; i += 1) {
     const code = segment.charCodeAt(i);
-    let mapped: string | undefined;
-    let width = 1;
-    if (pairFirstLetters.has(code)) {
-      mapped = pairRules.get(segment.slice(i, i + 2));
-      width = 2;
-    } else {
-      mapped = letterRules.get(code);
+    const pairs = code < 128 ? pairTargets[code] : undefined;
+    if (pairs !== undefined) {
+      const pair = pairs[segment.charCodeAt(i + 1)];
+      if (pair !== undefined) {
+        out += pair;
+        i += 1;
+        continue;
+      }
     }
-    if (mapped !== undefined) {
-      if (copiedUpTo < i) out += segment.slice(copiedUpTo, i);
-      out += mapped;
-      i += width - 1;
-      copiedUpTo = i + 1;
-    }
+    out += code < LETTERS_END ? letterTargets[code] : segment[i];
   }
-  out = copiedUpTo === 0 ? segment : out + segment.slice(copiedUpTo);
-  return segmentStartRule && out.startsWith(segmentStartRule.from)
-    ? segmentStartRule.to + out.slice(segmentStartRule.from.length)
-    : out;
+  if (segmentStartRule && segment.startsWith(segmentStartRule.from)) {
+    // The rule's letter is one that no other rule writes or reads, so it is still the first.
+    return segmentStartRule.to + out.slice(segmentStartRule.from.length);
+  }
+  return out;
 }

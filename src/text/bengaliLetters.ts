@@ -15,6 +15,15 @@ export const LETTER_A = 0x0985;
 export const LETTER_I = 0x0987;
 export const LETTER_U = 0x0989;
 export const DIGIT_ZERO = 0x09e6;
+export const NYA = 0x099e;
+export const YYA = 0x09df;
+export const JA = 0x099c;
+export const RA = 0x09b0;
+export const AA_SIGN = 0x09be;
+export const I_SIGN = 0x09bf;
+export const II_SIGN = 0x09c0;
+export const E_SIGN = 0x09c7;
+export const AU_LENGTH_MARK = 0x09d7;
 
 // অ আ ই ঈ উ ঊ ঋ ৠ ঌ ৡ এ ঐ ও ঔ
 export const INDEPENDENT_VOWELS: readonly number[] = [
@@ -37,10 +46,3 @@ export const CONSONANTS: readonly number[] = [
 ];
 
 export const DIGITS: readonly number[] = Array.from({ length: 10 }, (_, i) => DIGIT_ZERO + i);
-
-/** A lookup from code point to a value, for the Bengali block only. */
-export function bengaliTable<T>(entries: Iterable<readonly [number, T]>): (T | undefined)[] {
-  const table = new Array<T | undefined>(BENGALI_BLOCK_SIZE).fill(undefined);
-  for (const [codePoint, value] of entries) table[codePoint - BENGALI_BLOCK_START] = value;
-  return table;
-}

@@ -1,12 +1,22 @@
-// Bengali script to Roman letters with diacritics, one segment at a time.
+// Bengali script to Roman letters with diacritics (and on to Cyrillic), for the Roman targets.
 //
-// The rules are nine ordered passes over a segment; this module gets the same text in one
-// left-to-right walk. That is sound because each pass rewrites Bengali characters into Roman
-// ones that no later pass reads, and the only things a later pass looks at next to a character
-// (a following virama, candrabindu or vowel sign; the character before ই and উ) are Bengali
-// characters that the earlier passes leave in place. So at each position the walk takes the
-// longest match the passes would have made there.
-import {
+// The rules are a clean-up of the whole text, then nine ordered passes over each segment, then
+// the final fixes. This module gets the same text in one left-to-right walk. That is sound
+// because each pass rewrites Bengali characters into Roman ones that no later pass reads, and
+// what a later pass looks at next to a character (a following virama, candrabindu or vowel
+// sign; the character before ই and উ) are Bengali characters that earlier passes leave in
+// place; so at each position the walk takes the longest match the passes would have made.
+// Texts where the clean-up or the normalisation would change what stands next to what (a
+// danda before a vowel sign, a nukta, ে before া) are rare: for them the walk gives up and the
+// literal steps prepare the text first.
+import * as letters from './bengaliLetters';
+import { convertToCyrillic } from './CyrillicTable';
+import { applyFinalFixes, cleanForRoman, normalise } from './textCleaning';
+
+// Local copies: the loop below reads them for every character, and a read through the module's
+// exports may cost a property lookup each time.
+const {
+  AA_SIGN,
   ANUSVARA,
   AVAGRAHA,
   BENGALI_BLOCK_SIZE,
@@ -20,12 +30,19 @@ import {
   LETTER_A,
   LETTER_I,
   LETTER_U,
+  NUKTA,
+  NYA,
+  YYA,
+  RA,
+  JA,
+  E_SIGN,
+  I_SIGN,
+  II_SIGN,
+  AU_LENGTH_MARK,
   VIRAMA,
   VISARGA,
   VOWEL_SIGNS,
-  bengaliTable,
-} from './bengaliLetters';
-import { convertToCyrillic } from './CyrillicTable';
+} = letters;
 
 const TILDE = '\u0303';
 
@@ -69,121 +86,257 @@ const NASAL_SIGNS = 5; // anusvara and visarga
 const AVAGRAHA_SIGN = 6;
 const DIGIT = 7;
 const SEPARATOR = 8;
-
-const kinds = Uint8Array.from(
-  bengaliTable<number>([
-    ...INDEPENDENT_VOWELS.map((c) => [c, VOWEL] as const),
-    ...VOWEL_SIGNS.map((c) => [c, SIGN] as const),
-    ...CONSONANTS.map((c) => [c, CONSONANT] as const),
-    ...DIGITS.map((c) => [c, DIGIT] as const),
-    [KHANDA_TA, KHANDA],
-    [ANUSVARA, NASAL_SIGNS],
-    [VISARGA, NASAL_SIGNS],
-    [AVAGRAHA, AVAGRAHA_SIGN],
-  ]),
-  (kind) => kind ?? OTHER,
-);
+const WORD_JOINER = 9; // _ and •, separators that Roman text shows as - and a space
+const DANDA = 10;
+const DOUBLE_DANDA = 11;
+const NEEDS_PREPARING = 12; // nukta and the length mark, which the normalisation may join
 
 // The 14 characters that end a segment.
-const asciiSeparators = new Uint8Array(128);
-for (const separator of ' -!?,.()~"_') asciiSeparators[separator.charCodeAt(0)] = 1;
-const LEFT_QUOTE = 0x2018;
-const RIGHT_QUOTE = 0x2019;
-const BULLET = 0x2022;
+const SEPARATORS = ' -!?,.()\u2019~\u2018"\u2022_';
 
-export function isSeparator(code: number): boolean {
-  return code < 128
-    ? asciiSeparators[code] === 1
-    : code === LEFT_QUOTE || code === RIGHT_QUOTE || code === BULLET;
+// The kind of every code point up to the last separator; all above are OTHER.
+const kinds = new Uint8Array(0x2023);
+for (const [codes, kind] of [
+  [INDEPENDENT_VOWELS, VOWEL],
+  [VOWEL_SIGNS, SIGN],
+  [CONSONANTS, CONSONANT],
+  [DIGITS, DIGIT],
+  [[KHANDA_TA], KHANDA],
+  [[ANUSVARA, VISARGA], NASAL_SIGNS],
+  [[AVAGRAHA], AVAGRAHA_SIGN],
+  [Array.from(SEPARATORS, (separator) => separator.charCodeAt(0)), SEPARATOR],
+  [[0x5f, 0x2022], WORD_JOINER],
+  [[0x0964], DANDA],
+  [[0x0965], DOUBLE_DANDA],
+  [[NUKTA, AU_LENGTH_MARK], NEEDS_PREPARING],
+] as const) {
+  for (const code of codes) kinds[code] = kind;
+}
+const KINDS_END = kinds.length;
+
+/** A table over the Bengali block: code point to text, undefined for the others. */
+function blockTable(
+  entries: readonly (readonly [number, string | undefined])[],
+): (string | undefined)[] {
+  const table = new Array<string | undefined>(BENGALI_BLOCK_SIZE).fill(undefined);
+  for (const [code, text] of entries) table[code - BENGALI_BLOCK_START] = text;
+  return table;
 }
 
-function kindOf(code: number): number {
-  const offset = code - BENGALI_BLOCK_START;
-  if (offset >= 0 && offset < BENGALI_BLOCK_SIZE) return kinds[offset];
-  return isSeparator(code) ? SEPARATOR : OTHER;
-}
-
-const vowelAlone = bengaliTable(vowelRows.map(([vowel, , alone]) => [vowel, alone] as const));
-const vowelNasal = bengaliTable(vowelRows.map(([vowel, , , nasal]) => [vowel, nasal] as const));
 const signRows = vowelRows.filter((row) => row[1] !== undefined);
-const signAlone = bengaliTable(signRows.map(([, sign, alone]) => [sign!, alone] as const));
-const signNasal = bengaliTable(
-  signRows.map(
-    ([, sign, , nasal]) => [sign!, signWithCandrabinduOverrides.get(sign!) ?? nasal] as const,
-  ),
+const signNasalTexts = signRows.map(
+  ([, sign, , nasal]) => [sign!, signWithCandrabinduOverrides.get(sign!) ?? nasal] as const,
 );
-const consonantBare = bengaliTable(CONSONANTS.map((c, i) => [c, consonantRoman[i]] as const));
-const consonantWithA = bengaliTable(
-  CONSONANTS.map((c, i) => [c, consonantRoman[i] + 'a'] as const),
+const vowelAlone = blockTable(vowelRows.map(([vowel, , alone]) => [vowel, alone]));
+const vowelNasal = blockTable(vowelRows.map(([vowel, , , nasal]) => [vowel, nasal]));
+const signAlone = blockTable(signRows.map(([, sign, alone]) => [sign!, alone]));
+const signNasal = blockTable(signNasalTexts);
+const consonantBare = blockTable(CONSONANTS.map((c, i) => [c, consonantRoman[i]]));
+const consonantWithA = blockTable(CONSONANTS.map((c, i) => [c, consonantRoman[i] + 'a']));
+const consonantNasal = blockTable(
+  CONSONANTS.map((c, i) => [
+    c,
+    consonantsKeepingCandrabindu.has(c) ? undefined : consonantRoman[i] + 'a' + TILDE,
+  ]),
 );
-const consonantNasal = bengaliTable(
-  CONSONANTS.map((c, i) => [c, consonantRoman[i] + 'a' + TILDE] as const).filter(
-    ([c]) => !consonantsKeepingCandrabindu.has(c),
-  ),
-);
-const digitRoman = bengaliTable(DIGITS.map((c) => [c, String(c - DIGIT_ZERO)] as const));
+const digitRoman = blockTable(DIGITS.map((c) => [c, String(c - DIGIT_ZERO)]));
+
+// Every consonant with every vowel sign, alone and with candrabindu: the commonest syllable
+// gets one lookup and one join.
+const SIGN_COUNT = VOWEL_SIGNS.length;
+const consonantSlot = new Uint16Array(BENGALI_BLOCK_SIZE);
+CONSONANTS.forEach((c, i) => (consonantSlot[c - BENGALI_BLOCK_START] = i * SIGN_COUNT));
+const signSlot = new Uint8Array(BENGALI_BLOCK_SIZE);
+VOWEL_SIGNS.forEach((c, i) => (signSlot[c - BENGALI_BLOCK_START] = i));
+const syllables: string[] = [];
+const nasalSyllables: (string | undefined)[] = [];
+for (const bare of consonantRoman) {
+  signRows.forEach(([, , alone], s) => {
+    const nasal = signNasalTexts[s][1];
+    syllables.push(bare + alone);
+    nasalSyllables.push(nasal === undefined ? undefined : bare + nasal);
+  });
+}
+
+const TILDE_CODE = 0x0303;
+const ROMAN_J = 0x6a;
+const ROMAN_R = 0x72;
+const LOW_LINE = 0x5f;
+
+/** Whether ই or উ after this character takes a hiatus mark: after অ, a consonant or ঁ. */
+function takesHiatusMark(previous: number): boolean {
+  return (
+    previous === LETTER_A ||
+    previous === CANDRABINDU ||
+    (previous >= 0 && previous < KINDS_END && kinds[previous] === CONSONANT)
+  );
+}
 
 /**
- * Cuts normalised text into segments at the separators and converts each to Roman letters, or
- * to Cyrillic through its Roman form. Separators are copied as they are.
+ * Converts text for a Roman target, or for Cyrillic through the Roman form: every step from
+ * the clean-up to the final fixes.
  */
-export function romanizeText(text: string, cyrillic: boolean): string {
+export function romanize(text: string, cyrillic: boolean): string {
+  return walk(text, cyrillic, false) ?? walk(normalise(cleanForRoman(text)), cyrillic, true)!;
+}
+
+/**
+ * The walk over raw text, or over text already cleaned and normalised (`isPrepared`). On raw
+ * text it answers undefined where preparing the text first would give another result.
+ */
+function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | undefined {
   const end = text.length;
+  // Roman text is built whole; Cyrillic converts it segment by segment into `out`.
   let out = '';
   let segment = '';
   // The character before the current one within the segment, -1 at its start.
   let previous = -1;
   let hasAvagraha = false;
+  // Whether the Roman text may hold a pattern of the final fixes, which all start with r or j.
+  // (Cyrillic has no r or j left for them.)
+  let mayNeedFixes = false;
+  // Each character is read once: a look-ahead that is not taken becomes the next `code`.
+  // Reads past the end give NaN, which is of no kind and equal to nothing.
   let i = 0;
+  let code = text.charCodeAt(0);
   while (i < end) {
-    const code = text.charCodeAt(i);
-    const kind = kindOf(code);
-    let taken = 1;
-    switch (kind) {
-      case CONSONANT: {
-        const offset = code - BENGALI_BLOCK_START;
-        const next = i + 1 < end ? text.charCodeAt(i + 1) : -1;
-        if (next === VIRAMA) {
-          segment += consonantBare[offset];
-          taken = 2;
-        } else if (next === CANDRABINDU && consonantNasal[offset] !== undefined) {
-          segment += consonantNasal[offset];
-          taken = 2;
-        } else if (kindOf(next) === SIGN) {
-          // Before a vowel sign the consonant loses its inherent a.
-          const signOffset = next - BENGALI_BLOCK_START;
-          const nasal = signNasal[signOffset];
-          if (nasal !== undefined && i + 2 < end && text.charCodeAt(i + 2) === CANDRABINDU) {
-            segment += consonantBare[offset]! + nasal;
-            taken = 3;
-          } else {
-            segment += consonantBare[offset]! + signAlone[signOffset]!;
-            taken = 2;
-          }
+    const kind = code < KINDS_END ? kinds[code] : OTHER;
+    if (kind === CONSONANT) {
+      let offset = code - BENGALI_BLOCK_START;
+      const next = text.charCodeAt(i + 1);
+      const nextKind = next < KINDS_END ? kinds[next] : OTHER;
+      if (nextKind === SIGN && code === NYA && (next === I_SIGN || next === II_SIGN)) {
+        // ঞি and ঞী are read as ইঁ.
+        if (takesHiatusMark(previous)) segment += '\u00B7';
+        segment += vowelNasal[LETTER_I - BENGALI_BLOCK_START];
+        previous = CANDRABINDU;
+        i += 2;
+        code = text.charCodeAt(i);
+      } else if (nextKind === SIGN) {
+        // ঞা is read as য়া.
+        if (code === NYA && next === AA_SIGN) offset = YYA - BENGALI_BLOCK_START;
+        // Before a vowel sign the consonant loses its inherent a.
+        const slot = consonantSlot[offset] + signSlot[next - BENGALI_BLOCK_START];
+        const after = text.charCodeAt(i + 2);
+        const nasal = after === CANDRABINDU ? nasalSyllables[slot] : undefined;
+        if (nasal !== undefined) {
+          segment += nasal;
+          mayNeedFixes ||= code === JA;
+          previous = CANDRABINDU;
+          i += 3;
+          code = text.charCodeAt(i);
         } else {
-          segment += consonantWithA[offset];
+          segment += syllables[slot];
+          previous = next;
+          i += 2;
+          code = after;
         }
-        break;
+      } else if (next === VIRAMA) {
+        segment += consonantBare[offset];
+        mayNeedFixes ||= code === RA || code === JA;
+        previous = VIRAMA;
+        i += 2;
+        code = text.charCodeAt(i);
+      } else if (next === CANDRABINDU && consonantNasal[offset] !== undefined) {
+        segment += consonantNasal[offset];
+        previous = CANDRABINDU;
+        i += 2;
+        code = text.charCodeAt(i);
+      } else {
+        segment += consonantWithA[offset];
+        previous = code;
+        i += 1;
+        code = next;
       }
+      continue;
+    }
+    switch (kind) {
       case VOWEL:
       case SIGN: {
+        if (code === AA_SIGN && previous === E_SIGN && !isPrepared) return undefined;
         const offset = code - BENGALI_BLOCK_START;
         // A hiatus mark keeps কই (ka·i) apart from কৈ (kai).
-        if (
-          (code === LETTER_I || code === LETTER_U) &&
-          (previous === LETTER_A || previous === CANDRABINDU || kindOf(previous) === CONSONANT)
-        ) {
+        if ((code === LETTER_I || code === LETTER_U) && takesHiatusMark(previous)) {
           segment += '\u00B7';
         }
-        const nasal = kind === VOWEL ? vowelNasal[offset] : signNasal[offset];
-        if (nasal !== undefined && i + 1 < end && text.charCodeAt(i + 1) === CANDRABINDU) {
+        const next = text.charCodeAt(i + 1);
+        const nasal =
+          next !== CANDRABINDU
+            ? undefined
+            : kind === VOWEL
+              ? vowelNasal[offset]
+              : signNasal[offset];
+        if (nasal !== undefined) {
           segment += nasal;
-          taken = 2;
+          previous = CANDRABINDU;
+          i += 2;
+          code = text.charCodeAt(i);
         } else {
           segment += kind === VOWEL ? vowelAlone[offset] : signAlone[offset];
+          previous = code;
+          i += 1;
+          code = next;
         }
-        break;
+        continue;
       }
+      case SEPARATOR:
+      case WORD_JOINER: {
+        const separator = kind === SEPARATOR ? text[i] : code === LOW_LINE ? '-' : ' ';
+        if (cyrillic) {
+          out += convertToCyrillic(segment) + separator;
+          segment = '';
+        } else {
+          segment += separator;
+        }
+        hasAvagraha = false;
+        previous = -1;
+        i += 1;
+        code = text.charCodeAt(i);
+        continue;
+      }
+      case DANDA: {
+        // Dandas are dropped; the characters on either side then stand next to each other.
+        const next = text.charCodeAt(i + 1);
+        const nextKind = next < KINDS_END ? kinds[next] : OTHER;
+        const joinsBack =
+          nextKind === SIGN ||
+          nextKind === NEEDS_PREPARING ||
+          next === VIRAMA ||
+          next === CANDRABINDU;
+        if (joinsBack) return undefined;
+        i += 1;
+        code = next;
+        continue;
+      }
+      case DOUBLE_DANDA: {
+        // ॥১২॥ reads as (12), a segment of its own.
+        let close = i + 1;
+        while (close < end && kindAt(text, close) === DIGIT) close += 1;
+        if (isPrepared || close === i + 1 || text.charCodeAt(close) !== code) {
+          segment += text[i];
+          break;
+        }
+        let number = '(';
+        for (let digit = i + 1; digit < close; digit += 1) {
+          number += digitRoman[text.charCodeAt(digit) - BENGALI_BLOCK_START];
+        }
+        number += ')';
+        if (cyrillic) {
+          out += convertToCyrillic(segment) + number;
+          segment = '';
+        } else {
+          segment += number;
+        }
+        hasAvagraha = false;
+        previous = -1;
+        i = close + 1;
+        code = text.charCodeAt(i);
+        continue;
+      }
+      case NEEDS_PREPARING:
+        if (!isPrepared) return undefined;
+        segment += text[i];
+        break;
       case KHANDA:
         segment += 't';
         break;
@@ -198,18 +351,19 @@ export function romanizeText(text: string, cyrillic: boolean): string {
       case DIGIT:
         segment += digitRoman[code - BENGALI_BLOCK_START];
         break;
-      case SEPARATOR:
-        out += (cyrillic ? convertToCyrillic(segment) : segment) + text[i];
-        segment = '';
-        hasAvagraha = false;
-        i += 1;
-        previous = -1;
-        continue;
       default:
         segment += text[i];
+        mayNeedFixes ||= code === ROMAN_R || code === ROMAN_J || code === TILDE_CODE;
     }
-    i += taken;
-    previous = text.charCodeAt(i - 1);
+    previous = code;
+    i += 1;
+    code = text.charCodeAt(i);
   }
-  return out + (cyrillic ? convertToCyrillic(segment) : segment);
+  if (cyrillic) return out + convertToCyrillic(segment);
+  return mayNeedFixes ? applyFinalFixes(segment) : segment;
+}
+
+function kindAt(text: string, index: number): number {
+  const code = text.charCodeAt(index);
+  return code < KINDS_END ? kinds[code] : OTHER;
 }
