@@ -5,6 +5,7 @@ import type { SongListItem, SongRecord } from '@/content/types';
 import { FuzzySearch, transliterate } from '@/text';
 
 import { JoinedTexts } from './joinedTexts';
+import { foundLetterPairs, QueryScore, type LetterPairs } from './letterPairScore';
 import { forEachInSet, TrigramIndex } from './trigramIndex';
 
 export interface SearchHits {
@@ -43,14 +44,15 @@ class PreparedSongs {
   private readonly titleKeys: JoinedTexts;
   private readonly contentKeys: string[];
   private readonly contentIndex: TrigramIndex;
-  private readonly romanTitles: (string | undefined)[];
+  /** The letter pairs of each whole title in Roman letters, made when a query first needs them. */
+  private readonly titlePairs: (LetterPairs | undefined)[];
 
   constructor(private readonly songs: readonly SongListItem[]) {
     this.uids = new JoinedTexts(songs.map((song) => song.uid));
     this.titleKeys = new JoinedTexts(songs.map((song) => textOrEmpty(song.fuzzyTitle)));
     this.contentKeys = songs.map((song) => textOrEmpty(song.fuzzyContent));
     this.contentIndex = new TrigramIndex(this.contentKeys);
-    this.romanTitles = new Array<string | undefined>(songs.length);
+    this.titlePairs = new Array<LetterPairs | undefined>(songs.length).fill(undefined);
   }
 
   withUid(upper: string): number[] {
@@ -76,10 +78,11 @@ class PreparedSongs {
     return this.contentKeys[position];
   }
 
-  /** The whole stored title in Roman letters, as the title score reads it. */
-  romanTitle(position: number): string {
+  titleLetterPairs(position: number): LetterPairs {
     const song = this.songs[position];
-    return (this.romanTitles[position] ??= transliterate(song.title, song.language, 'eng'));
+    return (this.titlePairs[position] ??= foundLetterPairs(
+      transliterate(song.title, song.language, 'eng'),
+    ));
   }
 
   get indexBytes(): number {
@@ -103,9 +106,31 @@ export function prepareSongSearch(songs: readonly SongListItem[]): { indexBytes:
   return { indexBytes: preparedFor(songs).indexBytes };
 }
 
+/** A marker's decimal index, or -1 when the text is not one. */
+function markerIndex(text: string, from: number, to: number): number {
+  if (from >= to) return -1;
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+function lineText(words: unknown): string {
+  if (!Array.isArray(words)) return '';
+  let text = '';
+  for (const word of words as ({ w?: unknown; h?: unknown } | null)[]) {
+    text += textOrEmpty(word?.w) + textOrEmpty(word?.h);
+  }
+  return text;
+}
+
 /**
- * The verse line named by the first marker after the first occurrence of the key: the words'
- * texts with what follows each. A missing or broken marker, or one naming no line, gives "".
+ * The verse line named by the first marker "{verse|line}" after the first occurrence of the
+ * key: the words' texts with what follows each. A missing or broken marker, or one naming no
+ * line of the song, gives the empty text.
  */
 export function getMatchLine(
   fuzzyContent: string,
@@ -116,16 +141,13 @@ export function getMatchLine(
   if (at < 0) return '';
   const open = fuzzyContent.indexOf('{', at);
   const close = open < 0 ? -1 : fuzzyContent.indexOf('}', open);
-  if (close < 0) return '';
-  const marker = /^(\d+)\|(\d+)$/.exec(fuzzyContent.slice(open + 1, close));
-  if (!marker) return '';
-  const verse: unknown = song?.verses[Number(marker[1])];
-  const lines: unknown = (verse as { lines?: unknown } | undefined)?.lines;
-  const line: unknown = Array.isArray(lines) ? lines[Number(marker[2])] : undefined;
-  if (!Array.isArray(line)) return '';
-  return line
-    .map((word: { w?: unknown; h?: unknown } | null) => textOrEmpty(word?.w) + textOrEmpty(word?.h))
-    .join('');
+  const bar = close < 0 ? -1 : fuzzyContent.indexOf('|', open);
+  if (bar < 0 || bar > close) return '';
+  const verse = markerIndex(fuzzyContent, open + 1, bar);
+  const line = markerIndex(fuzzyContent, bar + 1, close);
+  if (verse < 0 || line < 0) return '';
+  const lines: unknown = (song?.verses[verse] as { lines?: unknown } | undefined)?.lines;
+  return Array.isArray(lines) ? lineText(lines[line]) : '';
 }
 
 export function searchSongs(songs: readonly SongListItem[], query: SongQuery): SearchHits {
@@ -135,6 +157,7 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
   const key = FuzzySearch.fuzzy(text.toLowerCase());
   const upper = text.toUpperCase();
   const visible = (i: number) => isSongVisibleToSearch(songs[i].uid, userMatha);
+  const score = new QueryScore(text);
 
   const uidMatchedSongs = prepared
     .withUid(upper)
@@ -149,9 +172,9 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
   if (key) {
     for (const i of prepared.withTitleKey(key)) {
       if (!visible(i)) continue;
-      const score = FuzzySearch.getScore(prepared.romanTitle(i), text);
-      if (score <= titleScoreThreshold) continue;
-      titleMatchedSongs.push({ ...songs[i], title: rankPrefix(1001, score) + songs[i].title });
+      const titleScore = score.of(prepared.titleLetterPairs(i));
+      if (titleScore <= titleScoreThreshold) continue;
+      titleMatchedSongs.push({ ...songs[i], title: rankPrefix(1001, titleScore) + songs[i].title });
     }
   }
   if (key.length >= minContentKeyLength) {
@@ -159,10 +182,10 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
       if (!visible(i)) continue;
       const song = songs[i];
       const matchLine = getMatchLine(prepared.contentKey(i), key, fetchSong(song.uid));
-      const score = FuzzySearch.getScore(transliterate(matchLine, song.language, 'eng'), text);
+      const lineScore = score.of(foundLetterPairs(transliterate(matchLine, song.language, 'eng')));
       contentMatchedSongs.push({
         ...song,
-        title: rankPrefix(2001, score) + song.title,
+        title: rankPrefix(2001, lineScore) + song.title,
         author: '@ ' + matchLine,
       });
     }
