@@ -59,17 +59,21 @@ export function compareUids(a: string, b: string): number {
   return Number(numberA) - Number(numberB);
 }
 
+/** The readable songs, and the ids that the folder's file names give (faulty songs too). */
 async function readSongs(
   dir: string,
   vocabulary: SourceVocabulary,
   problems: ProblemList,
-): Promise<SongSource[]> {
+): Promise<{ songs: SongSource[]; fileUids: Set<string> }> {
   const songs: SongSource[] = [];
+  const fileUids = new Set<string>();
   for (const { file, text } of await sourceFiles(dir, songFileExtension, problems)) {
+    fileUids.add(path.basename(file, songFileExtension));
     const song = parseSong(file, text, vocabulary, problems);
     if (song) songs.push(song);
   }
-  return songs.sort((a, b) => compareUids(a.uid.value, b.uid.value));
+  songs.sort((a, b) => compareUids(a.uid.value, b.uid.value));
+  return { songs, fileUids };
 }
 
 function checkRecordingFiles(
@@ -129,16 +133,14 @@ function checkCollections(
 export async function readLibrary(contentDir: string): Promise<Library> {
   const problems = new ProblemList();
   const vocabulary = sourceVocabulary();
-  const shipped = await readSongs(
+  const songsRead = await readSongs(
     path.join(contentDir, contentFolders.songs),
     vocabulary,
     problems,
   );
-  const updates = await readSongs(
-    path.join(contentDir, contentFolders.updates),
-    vocabulary,
-    problems,
-  );
+  const shipped = songsRead.songs;
+  const updatesDir = path.join(contentDir, contentFolders.updates);
+  const { songs: updates } = await readSongs(updatesDir, vocabulary, problems);
   const collections: CollectionSource[] = [];
   const treeDir = path.join(contentDir, contentFolders.collections);
   for (const { file, text } of await sourceFiles(treeDir, collectionFileExtension, problems)) {
@@ -157,7 +159,8 @@ export async function readLibrary(contentDir: string): Promise<Library> {
   if (collections.length === 0) {
     problems.add(treeDir, 0, `the collection tree is empty (no ${collectionFileExtension} file)`);
   }
-  checkCollections(collections, shippedUids, new Set(updateByUid.keys()), problems);
+  // A faulty song has its own problem already: the tree names it without repeating that.
+  checkCollections(collections, songsRead.fileUids, new Set(updateByUid.keys()), problems);
   problems.throwIfAny();
   return { shipped, published, collections };
 }

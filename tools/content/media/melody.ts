@@ -30,7 +30,7 @@ export function melodyWav(name: string): Buffer {
   const tonic = 196 * 2 ** (random.int(0, 7) / 12);
   const noteSeconds = random.pick([0.25, 0.3125, 0.375]);
   const samples = sampleRate * seconds;
-  const data = Buffer.alloc(samples * 2);
+  const pcm = new Int16Array(samples);
   let frequency = tonic;
   let step = 0;
   for (let i = 0; i < samples; i++) {
@@ -47,7 +47,9 @@ export function melodyWav(name: string): Buffer {
       Math.sin(2 * Math.PI * frequency * t) * 0.6 + Math.sin(4 * Math.PI * frequency * t) * 0.15;
     const drone = Math.sin(Math.PI * tonic * t) * 0.2;
     const value = (tone * envelope + drone) * fade * 0.7;
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, value)) * 32767), i * 2);
+    pcm[i] = Math.round(Math.max(-1, Math.min(1, value)) * 32767);
   }
+  // WAV samples are little-endian, as are the machines this tool runs on.
+  const data = Buffer.from(pcm.buffer);
   return Buffer.concat([wavHeader(data.length), data]);
 }
