@@ -73,24 +73,35 @@ for (const { from, to } of pairRules) {
 }
 
 export function convertToCyrillic(segment: string): string {
-  const length = segment.length;
+  const out = convertInsideSegment(segment);
+  if (segmentStartRule && segment.startsWith(segmentStartRule.from)) {
+    // The rule's letter is one that no other rule writes or reads, so it is still the first.
+    return segmentStartRule.to + out.slice(segmentStartRule.from.length);
+  }
+  return out;
+}
+
+/** The rules for Roman text that does not start a segment: all but the segment-start rule. */
+export function convertInsideSegment(text: string): string {
+  const length = text.length;
   let out = '';
   for (let i = 0; i < length; i += 1) {
-    const code = segment.charCodeAt(i);
+    const code = text.charCodeAt(i);
     const pairs = code < 128 ? pairTargets[code] : undefined;
     if (pairs !== undefined) {
-      const pair = pairs[segment.charCodeAt(i + 1)];
+      const pair = pairs[text.charCodeAt(i + 1)];
       if (pair !== undefined) {
         out += pair;
         i += 1;
         continue;
       }
     }
-    out += code < LETTERS_END ? letterTargets[code] : segment[i];
-  }
-  if (segmentStartRule && segment.startsWith(segmentStartRule.from)) {
-    // The rule's letter is one that no other rule writes or reads, so it is still the first.
-    return segmentStartRule.to + out.slice(segmentStartRule.from.length);
+    out += code < LETTERS_END ? letterTargets[code] : text[i];
   }
   return out;
+}
+
+/** What the segment-start rule makes of a segment's first character, if it names it. */
+export function segmentStartForm(character: string): string | undefined {
+  return segmentStartRule?.from === character ? segmentStartRule.to : undefined;
 }

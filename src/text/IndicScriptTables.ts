@@ -14,7 +14,6 @@ import {
   VISARGA,
   VOWEL_SIGNS,
 } from './bengaliLetters';
-import { textOf, UnitBuffer } from './codeUnits';
 
 export type TableScript = 'dev' | 'san' | 'odi' | 'kan' | 'tel' | 'guj' | 'pan' | 'mal' | 'tam';
 
@@ -154,49 +153,26 @@ export const IndicScriptTables: Readonly<Record<TableScript, ReadonlyMap<number,
     >,
   );
 
-// The tables again for the per-character loop: over the Bengali block, the target code unit
-// of each key, MULTIPLE where its text is longer, 0 for the characters that are copied.
-const MULTIPLE = 0xffff;
+// The tables again as arrays over the Bengali block, for the per-character loop.
 const BLOCK_START = BENGALI_BLOCK_START;
 const BLOCK_SIZE = BENGALI_BLOCK_SIZE;
-interface Lookup {
-  single: Uint16Array;
-  multiple: (string | undefined)[];
-}
-const lookups = new Map<string, Lookup>(
+const lookups = new Map<string, (string | undefined)[]>(
   TableScripts.map((script) => {
-    const single = new Uint16Array(BLOCK_SIZE);
-    const multiple = new Array<string | undefined>(BLOCK_SIZE).fill(undefined);
-    for (const [key, target] of IndicScriptTables[script]) {
-      single[key - BLOCK_START] = target.length === 1 ? target.charCodeAt(0) : MULTIPLE;
-      if (target.length > 1) multiple[key - BLOCK_START] = target;
-    }
-    return [script, { single, multiple }];
+    const lookup = new Array<string | undefined>(BLOCK_SIZE).fill(undefined);
+    for (const [key, target] of IndicScriptTables[script]) lookup[key - BLOCK_START] = target;
+    return [script, lookup];
   }),
 );
-
-const output = new UnitBuffer();
 
 /** Replaces every key of the script's table; all other characters are copied. */
 export function convertToIndicScript(segment: string, script: string): string {
   const lookup = lookups.get(script);
   if (!lookup) return segment;
-  const { single, multiple } = lookup;
-  // No key maps to more than six code units.
-  const units = output.reserve(segment.length * 6);
-  let length = 0;
+  let out = '';
   for (let i = 0; i < segment.length; i += 1) {
-    const code = segment.charCodeAt(i);
-    const offset = code - BLOCK_START;
-    const mapped = offset >= 0 && offset < BLOCK_SIZE ? single[offset] : 0;
-    if (mapped === 0) {
-      units[length++] = code;
-    } else if (mapped !== MULTIPLE) {
-      units[length++] = mapped;
-    } else {
-      const target = multiple[offset]!;
-      for (let j = 0; j < target.length; j += 1) units[length++] = target.charCodeAt(j);
-    }
+    const offset = segment.charCodeAt(i) - BLOCK_START;
+    const mapped = offset >= 0 && offset < BLOCK_SIZE ? lookup[offset] : undefined;
+    out += mapped === undefined ? segment[i] : mapped;
   }
-  return textOf(units, length);
+  return out;
 }

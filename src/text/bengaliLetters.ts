@@ -13,6 +13,7 @@ export const VIRAMA = 0x09cd;
 export const KHANDA_TA = 0x09ce;
 export const LETTER_A = 0x0985;
 export const LETTER_I = 0x0987;
+export const LETTER_E = 0x098f;
 export const LETTER_U = 0x0989;
 export const DIGIT_ZERO = 0x09e6;
 export const NYA = 0x099e;

@@ -1,16 +1,20 @@
-// Bengali script to Roman letters with diacritics (and on to Cyrillic), for the Roman targets.
+// Bengali script to Roman letters with diacritics, or to Cyrillic, for the Roman targets.
 //
 // The rules are a clean-up of the whole text, then nine ordered passes over each segment, then
-// the final fixes. This module gets the same text in one left-to-right walk. That is sound
-// because each pass rewrites Bengali characters into Roman ones that no later pass reads, and
-// what a later pass looks at next to a character (a following virama, candrabindu or vowel
-// sign; the character before ই and উ) are Bengali characters that earlier passes leave in
-// place; so at each position the walk takes the longest match the passes would have made.
+// the final fixes (for Cyrillic: the Cyrillic rules on each segment's Roman form instead). This
+// module gets the same text in one left-to-right walk. That is sound because each pass rewrites
+// Bengali characters into Roman ones that no later pass reads, and what a later pass looks at
+// next to a character (a following virama, candrabindu or vowel sign; the character before ই
+// and উ) are Bengali characters that earlier passes leave in place; so at each position the
+// walk takes the longest match the passes would have made. For Cyrillic, every Roman piece the
+// walk writes is converted in advance; only a Roman a that meets the i or u of the next piece
+// (a diphthong) and an e that starts a segment depend on their neighbours.
+//
 // Texts where the clean-up or the normalisation would change what stands next to what (a
 // danda before a vowel sign, a nukta, ে before া) are rare: for them the walk gives up and the
 // literal steps prepare the text first.
 import * as letters from './bengaliLetters';
-import { convertToCyrillic } from './CyrillicTable';
+import { convertInsideSegment, segmentStartForm } from './CyrillicTable';
 import { applyFinalFixes, cleanForRoman, normalise } from './textCleaning';
 
 // Local copies: the loop below reads them for every character, and a read through the module's
@@ -18,6 +22,7 @@ import { applyFinalFixes, cleanForRoman, normalise } from './textCleaning';
 const {
   AA_SIGN,
   ANUSVARA,
+  AU_LENGTH_MARK,
   AVAGRAHA,
   BENGALI_BLOCK_SIZE,
   BENGALI_BLOCK_START,
@@ -25,23 +30,23 @@ const {
   CONSONANTS,
   DIGIT_ZERO,
   DIGITS,
+  E_SIGN,
+  I_SIGN,
+  II_SIGN,
   INDEPENDENT_VOWELS,
+  JA,
   KHANDA_TA,
   LETTER_A,
+  LETTER_E,
   LETTER_I,
   LETTER_U,
   NUKTA,
   NYA,
-  YYA,
   RA,
-  JA,
-  E_SIGN,
-  I_SIGN,
-  II_SIGN,
-  AU_LENGTH_MARK,
   VIRAMA,
   VISARGA,
   VOWEL_SIGNS,
+  YYA,
 } = letters;
 
 const TILDE = '\u0303';
@@ -114,53 +119,79 @@ for (const [codes, kind] of [
 }
 const KINDS_END = kinds.length;
 
-/** A table over the Bengali block: code point to text, undefined for the others. */
-function blockTable(
-  entries: readonly (readonly [number, string | undefined])[],
-): (string | undefined)[] {
-  const table = new Array<string | undefined>(BENGALI_BLOCK_SIZE).fill(undefined);
-  for (const [code, text] of entries) table[code - BENGALI_BLOCK_START] = text;
-  return table;
+/** The texts of one script for the characters: tables over the Bengali block, by offset. */
+interface Pieces {
+  vowelAlone: (string | undefined)[];
+  vowelNasal: (string | undefined)[];
+  signAlone: (string | undefined)[];
+  signNasal: (string | undefined)[];
+  consonantBare: (string | undefined)[];
+  consonantWithA: (string | undefined)[];
+  consonantNasal: (string | undefined)[];
+  digits: (string | undefined)[];
+  /** Every consonant with every vowel sign, alone and with candrabindu, by slot. */
+  syllables: string[];
+  nasalSyllables: (string | undefined)[];
+  khandaTa: string;
+  anusvara: string;
+  visarga: string;
 }
 
 const signRows = vowelRows.filter((row) => row[1] !== undefined);
-const signNasalTexts = signRows.map(
-  ([, sign, , nasal]) => [sign!, signWithCandrabinduOverrides.get(sign!) ?? nasal] as const,
-);
-const vowelAlone = blockTable(vowelRows.map(([vowel, , alone]) => [vowel, alone]));
-const vowelNasal = blockTable(vowelRows.map(([vowel, , , nasal]) => [vowel, nasal]));
-const signAlone = blockTable(signRows.map(([, sign, alone]) => [sign!, alone]));
-const signNasal = blockTable(signNasalTexts);
-const consonantBare = blockTable(CONSONANTS.map((c, i) => [c, consonantRoman[i]]));
-const consonantWithA = blockTable(CONSONANTS.map((c, i) => [c, consonantRoman[i] + 'a']));
-const consonantNasal = blockTable(
-  CONSONANTS.map((c, i) => [
-    c,
-    consonantsKeepingCandrabindu.has(c) ? undefined : consonantRoman[i] + 'a' + TILDE,
-  ]),
-);
-const digitRoman = blockTable(DIGITS.map((c) => [c, String(c - DIGIT_ZERO)]));
-
-// Every consonant with every vowel sign, alone and with candrabindu: the commonest syllable
-// gets one lookup and one join.
+const signNasalRoman = signRows.map(([, sign, , nasal]) => {
+  return signWithCandrabinduOverrides.get(sign!) ?? nasal;
+});
 const SIGN_COUNT = VOWEL_SIGNS.length;
 const consonantSlot = new Uint16Array(BENGALI_BLOCK_SIZE);
 CONSONANTS.forEach((c, i) => (consonantSlot[c - BENGALI_BLOCK_START] = i * SIGN_COUNT));
 const signSlot = new Uint8Array(BENGALI_BLOCK_SIZE);
 VOWEL_SIGNS.forEach((c, i) => (signSlot[c - BENGALI_BLOCK_START] = i));
-const syllables: string[] = [];
-const nasalSyllables: (string | undefined)[] = [];
-for (const bare of consonantRoman) {
-  signRows.forEach(([, , alone], s) => {
-    const nasal = signNasalTexts[s][1];
-    syllables.push(bare + alone);
-    nasalSyllables.push(nasal === undefined ? undefined : bare + nasal);
-  });
+
+function buildPieces(convert: (roman: string) => string): Pieces {
+  const table = (entries: readonly (readonly [number, string | undefined])[]) => {
+    const offsets = new Array<string | undefined>(BENGALI_BLOCK_SIZE).fill(undefined);
+    for (const [code, roman] of entries) {
+      offsets[code - BENGALI_BLOCK_START] = roman === undefined ? undefined : convert(roman);
+    }
+    return offsets;
+  };
+  return {
+    vowelAlone: table(vowelRows.map(([vowel, , alone]) => [vowel, alone])),
+    vowelNasal: table(vowelRows.map(([vowel, , , nasal]) => [vowel, nasal])),
+    signAlone: table(signRows.map(([, sign, alone]) => [sign!, alone])),
+    signNasal: table(signRows.map(([, sign], s) => [sign!, signNasalRoman[s]])),
+    consonantBare: table(CONSONANTS.map((c, i) => [c, consonantRoman[i]])),
+    consonantWithA: table(CONSONANTS.map((c, i) => [c, consonantRoman[i] + 'a'])),
+    consonantNasal: table(
+      CONSONANTS.map((c, i) => [
+        c,
+        consonantsKeepingCandrabindu.has(c) ? undefined : consonantRoman[i] + 'a' + TILDE,
+      ]),
+    ),
+    digits: table(DIGITS.map((c) => [c, String(c - DIGIT_ZERO)])),
+    syllables: consonantRoman.flatMap((bare) =>
+      signRows.map(([, , alone]) => convert(bare + alone)),
+    ),
+    nasalSyllables: consonantRoman.flatMap((bare) =>
+      signNasalRoman.map((nasal) => (nasal === undefined ? undefined : convert(bare + nasal))),
+    ),
+    khandaTa: convert('t'),
+    anusvara: convert('\u1E41'),
+    visarga: convert('\u1E25'),
+  };
 }
 
-const TILDE_CODE = 0x0303;
+const romanPieces = buildPieces((roman) => roman);
+const cyrillicPieces = buildPieces(convertInsideSegment);
+const CYRILLIC_SEGMENT_START_E = segmentStartForm('e')!;
+
+const ROMAN_A = 0x61;
+const ROMAN_E = 0x65;
+const ROMAN_I = 0x69;
 const ROMAN_J = 0x6a;
 const ROMAN_R = 0x72;
+const ROMAN_U = 0x75;
+const TILDE_CODE = 0x0303;
 const LOW_LINE = 0x5f;
 
 /** Whether ই or উ after this character takes a hiatus mark: after অ, a consonant or ঁ. */
@@ -170,6 +201,14 @@ function takesHiatusMark(previous: number): boolean {
     previous === CANDRABINDU ||
     (previous >= 0 && previous < KINDS_END && kinds[previous] === CONSONANT)
   );
+}
+
+/**
+ * Cyrillic text that ends in a Roman a, followed by the piece whose Roman form is `roman`:
+ * converted together, so that ai and au become one diphthong.
+ */
+function afterRomanA(out: string, roman: string): string {
+  return out.slice(0, -1) + convertInsideSegment('a' + roman);
 }
 
 /**
@@ -185,10 +224,14 @@ export function romanize(text: string, cyrillic: boolean): string {
  * text it answers undefined where preparing the text first would give another result.
  */
 function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | undefined {
+  const pieces = cyrillic ? cyrillicPieces : romanPieces;
+  const { consonantBare, consonantWithA, consonantNasal, syllables, nasalSyllables } = pieces;
+  const { vowelAlone, vowelNasal, signAlone, signNasal, digits } = pieces;
   const end = text.length;
-  // Roman text is built whole; Cyrillic converts it segment by segment into `out`.
   let out = '';
-  let segment = '';
+  // Where the current segment starts in `out`; where the last Roman a written ends.
+  let segmentStart = 0;
+  let romanAEnd = -1;
   // The character before the current one within the segment, -1 at its start.
   let previous = -1;
   let hasAvagraha = false;
@@ -207,8 +250,11 @@ function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | un
       const nextKind = next < KINDS_END ? kinds[next] : OTHER;
       if (nextKind === SIGN && code === NYA && (next === I_SIGN || next === II_SIGN)) {
         // ঞি and ঞী are read as ইঁ.
-        if (takesHiatusMark(previous)) segment += '\u00B7';
-        segment += vowelNasal[LETTER_I - BENGALI_BLOCK_START];
+        const vowel = LETTER_I - BENGALI_BLOCK_START;
+        if (takesHiatusMark(previous)) out += '\u00B7' + vowelNasal[vowel];
+        else if (cyrillic && romanAEnd === out.length) {
+          out = afterRomanA(out, romanPieces.vowelNasal[vowel]!);
+        } else out += vowelNasal[vowel];
         previous = CANDRABINDU;
         i += 2;
         code = text.charCodeAt(i);
@@ -220,30 +266,31 @@ function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | un
         const after = text.charCodeAt(i + 2);
         const nasal = after === CANDRABINDU ? nasalSyllables[slot] : undefined;
         if (nasal !== undefined) {
-          segment += nasal;
+          out += nasal;
           mayNeedFixes ||= code === JA;
           previous = CANDRABINDU;
           i += 3;
           code = text.charCodeAt(i);
         } else {
-          segment += syllables[slot];
+          out += syllables[slot];
           previous = next;
           i += 2;
           code = after;
         }
       } else if (next === VIRAMA) {
-        segment += consonantBare[offset];
+        out += consonantBare[offset];
         mayNeedFixes ||= code === RA || code === JA;
         previous = VIRAMA;
         i += 2;
         code = text.charCodeAt(i);
       } else if (next === CANDRABINDU && consonantNasal[offset] !== undefined) {
-        segment += consonantNasal[offset];
+        out += consonantNasal[offset];
         previous = CANDRABINDU;
         i += 2;
         code = text.charCodeAt(i);
       } else {
-        segment += consonantWithA[offset];
+        out += consonantWithA[offset];
+        romanAEnd = out.length;
         previous = code;
         i += 1;
         code = next;
@@ -255,10 +302,6 @@ function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | un
       case SIGN: {
         if (code === AA_SIGN && previous === E_SIGN && !isPrepared) return undefined;
         const offset = code - BENGALI_BLOCK_START;
-        // A hiatus mark keeps কই (ka·i) apart from কৈ (kai).
-        if ((code === LETTER_I || code === LETTER_U) && takesHiatusMark(previous)) {
-          segment += '\u00B7';
-        }
         const next = text.charCodeAt(i + 1);
         const nasal =
           next !== CANDRABINDU
@@ -266,13 +309,36 @@ function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | un
             : kind === VOWEL
               ? vowelNasal[offset]
               : signNasal[offset];
+        const piece = nasal ?? (kind === VOWEL ? vowelAlone[offset] : signAlone[offset])!;
+        if ((code === LETTER_I || code === LETTER_U) && takesHiatusMark(previous)) {
+          // A hiatus mark keeps কই (ka·i) apart from কৈ (kai).
+          out += '\u00B7' + piece;
+        } else if (cyrillic && romanAEnd === out.length) {
+          const romanTable =
+            kind === VOWEL
+              ? nasal === undefined
+                ? romanPieces.vowelAlone
+                : romanPieces.vowelNasal
+              : nasal === undefined
+                ? romanPieces.signAlone
+                : romanPieces.signNasal;
+          out = afterRomanA(out, romanTable[offset]!);
+        } else if (
+          cyrillic &&
+          out.length === segmentStart &&
+          nasal === undefined &&
+          (code === LETTER_E || code === E_SIGN)
+        ) {
+          out += CYRILLIC_SEGMENT_START_E;
+        } else {
+          out += piece;
+        }
+        if (code === LETTER_A && nasal === undefined) romanAEnd = out.length;
         if (nasal !== undefined) {
-          segment += nasal;
           previous = CANDRABINDU;
           i += 2;
           code = text.charCodeAt(i);
         } else {
-          segment += kind === VOWEL ? vowelAlone[offset] : signAlone[offset];
           previous = code;
           i += 1;
           code = next;
@@ -280,20 +346,14 @@ function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | un
         continue;
       }
       case SEPARATOR:
-      case WORD_JOINER: {
-        const separator = kind === SEPARATOR ? text[i] : code === LOW_LINE ? '-' : ' ';
-        if (cyrillic) {
-          out += convertToCyrillic(segment) + separator;
-          segment = '';
-        } else {
-          segment += separator;
-        }
+      case WORD_JOINER:
+        out += kind === SEPARATOR ? text[i] : code === LOW_LINE ? '-' : ' ';
+        segmentStart = out.length;
         hasAvagraha = false;
         previous = -1;
         i += 1;
         code = text.charCodeAt(i);
         continue;
-      }
       case DANDA: {
         // Dandas are dropped; the characters on either side then stand next to each other.
         const next = text.charCodeAt(i + 1);
@@ -309,24 +369,19 @@ function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | un
         continue;
       }
       case DOUBLE_DANDA: {
-        // ॥১২॥ reads as (12), a segment of its own.
+        // ॥১২॥ reads as (12), a segment of its own between two separators.
         let close = i + 1;
         while (close < end && kindAt(text, close) === DIGIT) close += 1;
         if (isPrepared || close === i + 1 || text.charCodeAt(close) !== code) {
-          segment += text[i];
+          out += text[i];
           break;
         }
-        let number = '(';
+        out += '(';
         for (let digit = i + 1; digit < close; digit += 1) {
-          number += digitRoman[text.charCodeAt(digit) - BENGALI_BLOCK_START];
+          out += digits[text.charCodeAt(digit) - BENGALI_BLOCK_START];
         }
-        number += ')';
-        if (cyrillic) {
-          out += convertToCyrillic(segment) + number;
-          segment = '';
-        } else {
-          segment += number;
-        }
+        out += ')';
+        segmentStart = out.length;
         hasAvagraha = false;
         previous = -1;
         i = close + 1;
@@ -335,32 +390,39 @@ function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | un
       }
       case NEEDS_PREPARING:
         if (!isPrepared) return undefined;
-        segment += text[i];
+        out += text[i];
         break;
       case KHANDA:
-        segment += 't';
+        out += pieces.khandaTa;
         break;
       case NASAL_SIGNS:
-        segment += code === ANUSVARA ? '\u1E41' : '\u1E25';
+        out += code === ANUSVARA ? pieces.anusvara : pieces.visarga;
         break;
       case AVAGRAHA_SIGN:
         // Only the first avagraha of a segment becomes an apostrophe.
-        segment += hasAvagraha ? text[i] : '\u2019';
+        out += hasAvagraha ? text[i] : '\u2019';
         hasAvagraha = true;
         break;
       case DIGIT:
-        segment += digitRoman[code - BENGALI_BLOCK_START];
+        out += digits[code - BENGALI_BLOCK_START];
         break;
       default:
-        segment += text[i];
+        if (cyrillic && romanAEnd === out.length && (code === ROMAN_I || code === ROMAN_U)) {
+          out = afterRomanA(out, text[i]);
+        } else if (cyrillic && out.length === segmentStart && code === ROMAN_E) {
+          out += CYRILLIC_SEGMENT_START_E;
+        } else {
+          // Other letters are rare here: Roman forms already in the text, joiners, marks.
+          out += cyrillic ? convertInsideSegment(text[i]) : text[i];
+        }
+        if (code === ROMAN_A) romanAEnd = out.length;
         mayNeedFixes ||= code === ROMAN_R || code === ROMAN_J || code === TILDE_CODE;
     }
     previous = code;
     i += 1;
     code = text.charCodeAt(i);
   }
-  if (cyrillic) return out + convertToCyrillic(segment);
-  return mayNeedFixes ? applyFinalFixes(segment) : segment;
+  return mayNeedFixes && !cyrillic ? applyFinalFixes(out) : out;
 }
 
 function kindAt(text: string, index: number): number {
