@@ -3,6 +3,17 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings. Each can be overridden by the environment variable named beside it.
 const contentBaseUrl = process.env.VANTIRA_CONTENT_URL ?? ''; // empty: "/content/" on the page's own origin (web)
 const productWebAddress = process.env.VANTIRA_WEB_ADDRESS ?? 'https://vantira.app';
+// Addresses of the information screens; the numbers are of the range kept for fiction.
+const contactLinks = {
+  email: 'contact@vantira.app',
+  callPhoneNumber: '+1-202-555-0143',
+  whatsAppNumber: '+1-202-555-0143',
+  facebookPage: 'https://www.facebook.com/vantira.app',
+  facebookLiveGroup: 'https://www.facebook.com/groups/vantira.live',
+  youTubeChannel: 'https://www.youtube.com/@vantira.app',
+  permissionsPage: `${productWebAddress}/permissions`,
+  permissionsEmail: 'permissions@vantira.app',
+};
 
 const config: ExpoConfig = {
   name: 'Vantira',
@@ -15,7 +26,7 @@ const config: ExpoConfig = {
   android: { package: 'app.vantira' },
   web: { bundler: 'metro', output: 'single', name: 'Vantira' },
   plugins: ['expo-font', 'expo-audio', 'expo-splash-screen'],
-  extra: { contentBaseUrl, productWebAddress },
+  extra: { contentBaseUrl, productWebAddress, contactLinks },
 };
 
 export default config;

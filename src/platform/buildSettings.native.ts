@@ -8,4 +8,5 @@ const extra = Constants.expoConfig?.extra as BuildSettings;
 export const buildSettings: BuildSettings = {
   contentBaseUrl: extra.contentBaseUrl || 'http://127.0.0.1:8080/content/',
   productWebAddress: extra.productWebAddress,
+  contactLinks: extra.contactLinks,
 };

@@ -5,4 +5,19 @@ export interface BuildSettings {
   contentBaseUrl: string;
   /** The product's web address, named in share texts. */
   productWebAddress: string;
+  /** Where the information screens send the reader. */
+  contactLinks: ContactLinks;
+}
+
+export interface ContactLinks {
+  email: string;
+  /** Written with a leading "+" and groups joined by "-". */
+  callPhoneNumber: string;
+  whatsAppNumber: string;
+  facebookPage: string;
+  facebookLiveGroup: string;
+  youTubeChannel: string;
+  /** Where to ask for permissions beyond the licence, on the web and by e-mail. */
+  permissionsPage: string;
+  permissionsEmail: string;
 }

@@ -9,4 +9,5 @@ export const buildSettings: BuildSettings = {
   // Without a configured server the web app reads the content served beside it.
   contentBaseUrl: extra.contentBaseUrl || new URL('/content/', window.location.origin).href,
   productWebAddress: extra.productWebAddress,
+  contactLinks: extra.contactLinks,
 };

@@ -1,6 +1,21 @@
 // Which component draws each screen route.
 import type { ComponentType } from 'react';
 
+import {
+  AboutCopyrightScreen,
+  AboutKirtanScreen,
+  AboutProjectScreen,
+  AboutScreen,
+  AboutTeamScreen,
+  CommunityScreen,
+  ContactScreen,
+  DedicationScreen,
+  ReportScreen,
+  RequestScreen,
+  SettingsScreen,
+  ShareAppScreen,
+} from '@/screens/settings/settingsScreens';
+import { CollectionsScreen } from '@/screens/collections/CollectionsScreen';
 import { SongScreen } from '@/screens/song/SongScreen';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
 import { SongSearchScreen } from '@/screens/songlist/SongSearchScreen';
@@ -13,22 +28,22 @@ type ScreenRoute = (typeof StackScreens)[keyof typeof StackScreens][number] | ty
 export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SongList]: SongListScreen,
   [Routes.SongListSearch]: SongSearchScreen,
-  [Routes.Collections]: PlaceholderScreen,
+  [Routes.Collections]: CollectionsScreen,
   [Routes.Song]: SongScreen,
   [Routes.Audio]: PlaceholderScreen,
   [Routes.AudioDownloads]: PlaceholderScreen,
-  [Routes.Settings]: PlaceholderScreen,
-  [Routes.SettingsDedication]: PlaceholderScreen,
-  [Routes.SettingsAbout]: PlaceholderScreen,
-  [Routes.SettingsAboutKirtan]: PlaceholderScreen,
-  [Routes.SettingsAboutVTProject]: PlaceholderScreen,
-  [Routes.SettingsAboutVTTeam]: PlaceholderScreen,
-  [Routes.SettingsAboutCopyright]: PlaceholderScreen,
-  [Routes.SettingsReport]: PlaceholderScreen,
-  [Routes.SettingsRequest]: PlaceholderScreen,
-  [Routes.SettingsShare]: PlaceholderScreen,
-  [Routes.SettingsCommunity]: PlaceholderScreen,
-  [Routes.SettingsContact]: PlaceholderScreen,
+  [Routes.Settings]: SettingsScreen,
+  [Routes.SettingsDedication]: DedicationScreen,
+  [Routes.SettingsAbout]: AboutScreen,
+  [Routes.SettingsAboutKirtan]: AboutKirtanScreen,
+  [Routes.SettingsAboutVTProject]: AboutProjectScreen,
+  [Routes.SettingsAboutVTTeam]: AboutTeamScreen,
+  [Routes.SettingsAboutCopyright]: AboutCopyrightScreen,
+  [Routes.SettingsReport]: ReportScreen,
+  [Routes.SettingsRequest]: RequestScreen,
+  [Routes.SettingsShare]: ShareAppScreen,
+  [Routes.SettingsCommunity]: CommunityScreen,
+  [Routes.SettingsContact]: ContactScreen,
 };
 
 /**

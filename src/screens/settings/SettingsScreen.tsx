@@ -1,0 +1,189 @@
+// The settings tab's first screen: theme, user language and sanga, the way to the information
+// screens, and the app version, whose block hides the diagnostic report.
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  AppLogo,
+  Header,
+  ScreenContainer,
+  ScrollContainer,
+  SettingsActionIcon,
+  ThemedText,
+} from '@/kit';
+import { ActiveScreens } from '@/shell/ActiveScreens';
+import { Routes } from '@/shell/Routes';
+import { useActiveScreen } from '@/shell/useActiveScreen';
+import { SettingsStore } from '@/storage/SettingsStore';
+import { getLanguageTitle, TextTransforms } from '@/text';
+
+import { DebugReportTrigger } from './DebugReportTrigger';
+import { LanguageModal } from './LanguageModal';
+import { MathaModal } from './MathaModal';
+import { redrawSoon, screensShowingLanguageAndSanga, screensShowingTheme } from './redraws';
+import { SettingsItem, SettingsRule } from './SettingsItem';
+import { SettingsSwitch } from './SettingsSwitch';
+import { SettingsValueRow } from './SettingsValueRow';
+import { appVersionText, storeSetting, themeTitle } from './settingsChoices';
+
+const comingSoonText =
+  'Stay tuned as we continously improve and add awesome new features! Coming soon - ' +
+  'Advanced search, Personal collections, Artist profiles, Notifications, and many more...';
+
+const informationEntries = [
+  {
+    text: 'Dedication',
+    subtext: 'At the lotus feet of...',
+    iconName: 'flower-tulip',
+    routeName: Routes.SettingsDedication,
+  },
+  {
+    text: 'About',
+    subtext: 'Vantira project, team, copyrights',
+    iconName: 'info',
+    routeName: Routes.SettingsAbout,
+  },
+  {
+    text: 'Report',
+    subtext: 'Bug, verse error, translation error',
+    iconName: 'ios-bug',
+    routeName: Routes.SettingsReport,
+  },
+  {
+    text: 'Request',
+    subtext: 'Feature, song, recording, translation',
+    iconName: 'email',
+    routeName: Routes.SettingsRequest,
+  },
+  {
+    text: 'Tell a friend',
+    subtext: 'Share app download link',
+    iconName: 'satellite-uplink',
+    routeName: Routes.SettingsShare,
+  },
+  {
+    text: 'Vantira community',
+    subtext: 'Facebook, Youtube',
+    iconName: 'slideshare',
+    routeName: Routes.SettingsCommunity,
+  },
+  {
+    text: 'Contact',
+    subtext: 'Email, WhatsApp, call',
+    iconName: 'phone-in-talk',
+    routeName: Routes.SettingsContact,
+  },
+];
+
+function VersionBlock() {
+  return (
+    <View>
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'center',
+          alignItems: 'center',
+          marginTop: 10,
+        }}
+      >
+        <AppLogo />
+        <View style={{ width: 10 }} />
+        <ThemedText fontSize={16}>App version : </ThemedText>
+        <ThemedText testID="app-version" type="highlight" fontSize={16}>
+          {appVersionText()}
+        </ThemedText>
+      </View>
+      <ThemedText
+        type="lowlight"
+        textAlign="justify"
+        style={{ marginTop: 20, marginBottom: 20, marginLeft: 20 }}
+      >
+        {comingSoonText}
+      </ThemedText>
+    </View>
+  );
+}
+
+export function SettingsScreen() {
+  useActiveScreen(Routes.Settings);
+  const [, setLastUpdateTime] = useState(0);
+  const [showLanguageModal, setShowLanguageModal] = useState(false);
+  const [showMathaModal, setShowMathaModal] = useState(false);
+  const settings = SettingsStore.get();
+
+  const changeTheme = () => {
+    storeSetting('isDarkTheme', !SettingsStore.get().isDarkTheme);
+    setLastUpdateTime(Date.now());
+    ActiveScreens.get('AppFooter').forceUpdate();
+    redrawSoon(screensShowingTheme);
+  };
+  // The choice itself was stored while the modal was open.
+  const closeChoice = (close: (open: false) => void) => () => {
+    close(false);
+    setLastUpdateTime(Date.now());
+    redrawSoon(screensShowingLanguageAndSanga);
+  };
+
+  return (
+    <ScreenContainer testID="settings-screen">
+      <Header title="Settings" />
+      <ScrollContainer styles={{ paddingTop: 15, paddingRight: 15 }}>
+        <SettingsItem text="Theme" textType="highlight" iconName="ios-color-palette" noHorRule />
+        <SettingsValueRow
+          testID="settings-theme"
+          text={themeTitle(settings.isDarkTheme)}
+          onPress={changeTheme}
+          rightContent={
+            <SettingsSwitch
+              testID="settings-theme-switch"
+              value={settings.isDarkTheme}
+              onValueChange={changeTheme}
+            />
+          }
+        />
+        <SettingsRule />
+        <SettingsItem
+          testID="settings-language-heading"
+          text="Language"
+          textType="highlight"
+          iconName="language"
+          textTooltip="Set the language for verse, synonyms and translations."
+          noHorRule
+        />
+        <SettingsValueRow
+          testID="settings-language"
+          text={getLanguageTitle(settings.userLanguage)}
+          onPress={() => setShowLanguageModal(true)}
+          rightContent={
+            <SettingsActionIcon name="launch" onPress={() => setShowLanguageModal(true)} />
+          }
+        />
+        <SettingsRule />
+        <SettingsItem
+          text="Sanga"
+          textType="highlight"
+          iconName="ios-people"
+          textTooltip="Filter songs specific to your sanga (eg. your guru-parampara song)."
+          noHorRule
+        />
+        <SettingsValueRow
+          testID="settings-matha"
+          text={TextTransforms.transformMatha(settings.userMatha)}
+          onPress={() => setShowMathaModal(true)}
+          rightContent={
+            <SettingsActionIcon name="launch" onPress={() => setShowMathaModal(true)} />
+          }
+        />
+        <SettingsRule />
+        {informationEntries.map((entry) => (
+          <SettingsItem key={entry.routeName} testID={`settings-${entry.routeName}`} {...entry} />
+        ))}
+        <DebugReportTrigger>
+          <VersionBlock />
+        </DebugReportTrigger>
+      </ScrollContainer>
+      <LanguageModal isOpen={showLanguageModal} onModalClose={closeChoice(setShowLanguageModal)} />
+      <MathaModal isOpen={showMathaModal} onModalClose={closeChoice(setShowMathaModal)} />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,58 @@
+import { Platform, Switch } from 'react-native';
+
+import { ColorUtils, ThemeService } from '@/kit';
+import { SettingsStore } from '@/storage/SettingsStore';
+
+interface SwitchColors {
+  thumbOn: string;
+  thumbOff: string;
+  trackOn: string;
+  trackOff: string;
+}
+
+/** The switch's colours: shades of the accent on iOS, the control roles elsewhere. */
+export function switchColors(platform: string, isDarkTheme: boolean): SwitchColors {
+  const theme = ThemeService.getCurrentTheme();
+  if (platform === 'ios') {
+    const dim = (dark: number, light: number) =>
+      ColorUtils.dim(theme.accent, isDarkTheme ? dark : light);
+    return {
+      thumbOn: dim(0.8, 1.6),
+      thumbOff: dim(0.6, 1.4),
+      trackOn: dim(0.4, 1.4),
+      trackOff: dim(0.4, 1.4),
+    };
+  }
+  return {
+    thumbOn: theme.controlHighlightDark,
+    thumbOff: theme.controlLowlight,
+    trackOn: theme.controlHighlight,
+    trackOff: theme.controlDisabled,
+  };
+}
+
+export function SettingsSwitch({
+  value,
+  onValueChange,
+  testID,
+}: {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID?: string;
+}) {
+  const colors = switchColors(Platform.OS, SettingsStore.get().isDarkTheme);
+  return (
+    <Switch
+      testID={testID}
+      value={value}
+      onValueChange={onValueChange}
+      thumbColor={value ? colors.thumbOn : colors.thumbOff}
+      trackColor={{ true: colors.trackOn, false: colors.trackOff }}
+      ios_backgroundColor={colors.trackOff}
+      // The web switch draws its thumb from these while on.
+      {...(Platform.OS === 'web'
+        ? { activeThumbColor: colors.thumbOn, activeTrackColor: colors.trackOn }
+        : {})}
+    />
+  );
+}

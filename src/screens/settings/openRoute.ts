@@ -1,0 +1,11 @@
+import { NavigationService } from '@/shell/NavigationService';
+import { StackScreens } from '@/shell/Routes';
+
+/** Opens a screen route through the stack that holds it, so the stack keeps its way back. */
+export function openRoute(routeName: string): void {
+  const stack = Object.entries(StackScreens).find(([, screens]) =>
+    (screens as readonly string[]).includes(routeName),
+  )?.[0];
+  if (stack) NavigationService.navigate(stack, { screen: routeName });
+  else NavigationService.navigate(routeName);
+}

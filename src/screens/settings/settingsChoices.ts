@@ -1,0 +1,57 @@
+// What the settings screen offers and shows, as plain data: the language and sanga choices,
+// the version text, the shared report, and storing one changed setting.
+import { Mathas, shippedCollectionTreeVersion, shippedDatabaseVersion } from '@/content';
+import type { DebugReport } from '@/content';
+import { SettingsStore, type ISettings } from '@/storage/SettingsStore';
+import { getLanguageTitle, TextTransforms, UserLanguagesInfo } from '@/text';
+
+export interface LanguageChoice {
+  key: string;
+  title: string;
+  firstAlphabet: string;
+}
+
+export interface MathaChoice {
+  key: string;
+  title: string;
+  description: string;
+  /** The founder's portrait, an SVG document. */
+  pic: string;
+}
+
+/** Every user language in the table's order, titled for the list. */
+export function languageChoices(): LanguageChoice[] {
+  return Object.entries(UserLanguagesInfo).map(([key, info]) => ({
+    key,
+    title: getLanguageTitle(key),
+    firstAlphabet: info.firstAlphabet,
+  }));
+}
+
+/** Every sanga in the table's order, named in the reader's script. */
+export function mathaChoices(): MathaChoice[] {
+  return Object.entries(Mathas).map(([key, matha]) => ({
+    key,
+    title: TextTransforms.transformMatha(key),
+    description: TextTransforms.transformMatha(matha.founder),
+    pic: matha.pic,
+  }));
+}
+
+export function appVersionText(
+  databaseVersion = shippedDatabaseVersion,
+  collectionTreeVersion = shippedCollectionTreeVersion,
+): string {
+  return `1.0.${databaseVersion}.${collectionTreeVersion}`;
+}
+
+export function debugReportMessage(report: DebugReport): string {
+  return JSON.stringify(report, null, 2);
+}
+
+export const themeTitle = (isDarkTheme: boolean) => (isDarkTheme ? 'Kṛṣṇa' : 'Gaurāṅga');
+
+/** Stores a copy of the current settings with one field replaced. */
+export function storeSetting<Key extends keyof ISettings>(key: Key, value: ISettings[Key]): void {
+  SettingsStore.set({ ...SettingsStore.get(), [key]: value });
+}
