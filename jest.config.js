@@ -20,6 +20,9 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/{shell,kit,screens,audio}/**/*.test.{ts,tsx}'],
       moduleNameMapper: {
+        // Platform modules without variants are shared by every platform.
+        '^@/platform/(shippedDatabaseFormat|streamedDownload|temporaryFiles)$':
+          '<rootDir>/src/platform/$1.ts',
         // Components see the Node adapters too, so they run against real files and servers.
         '^@/platform/([^./]+)$': '<rootDir>/src/platform/$1.node.ts',
         ...alias,
