@@ -48,18 +48,21 @@ export interface BuildResult {
 
 export async function buildContent(contentDir: string, dataDir: string): Promise<BuildResult> {
   const library = await readLibrary(contentDir);
-  const { db, zip } = packShippedDatabase(toCompactJson(songDatabase(library.shipped)));
+  const text = toCompactJson(songDatabase(library.shipped));
   const tree = `${JSON.stringify(shippedTree(library), null, 2)}\n`;
   const written: string[] = [];
   const archive = path.join(dataDir, shippedFiles.archive);
-  if (!(await archiveHolds(archive, db)) && (await writeIfChanged(archive, zip))) {
-    written.push(shippedFiles.archive);
+  // Packing a large database takes seconds; an archive that holds the same text stays.
+  const bytes = Buffer.from(text, 'utf8');
+  if (!(await archiveHolds(archive, bytes))) {
+    const { zip } = packShippedDatabase(text);
+    if (await writeIfChanged(archive, zip)) written.push(shippedFiles.archive);
   }
-  for (const [name, bytes] of [
-    [shippedFiles.database, db],
+  for (const [name, content] of [
+    [shippedFiles.database, bytes],
     [shippedFiles.tree, tree],
   ] as const) {
-    if (await writeIfChanged(path.join(dataDir, name), bytes)) written.push(name);
+    if (await writeIfChanged(path.join(dataDir, name), content)) written.push(name);
   }
   return { songs: library.shipped.length, written };
 }

@@ -27,6 +27,8 @@ export interface Library {
 
 export const contentFolders = { songs: 'songs', updates: 'updates', collections: 'collections' };
 
+const readBatch = 64;
+
 async function sourceFiles(
   dir: string,
   extension: string,
@@ -39,14 +41,18 @@ async function sourceFiles(
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
     throw error;
   }
-  const files: { file: string; text: string }[] = [];
+  const sources: string[] = [];
   for (const name of names.filter((entry) => !entry.startsWith('.')).sort()) {
     const file = path.join(dir, name);
-    if (!name.endsWith(extension)) {
-      problems.add(file, 0, `not a source of this folder (its files end in ${extension})`);
-      continue;
-    }
-    files.push({ file, text: await fs.readFile(file, 'utf8') });
+    if (name.endsWith(extension)) sources.push(file);
+    else problems.add(file, 0, `not a source of this folder (its files end in ${extension})`);
+  }
+  // Large libraries hold thousands of small files: read many at once.
+  const files: { file: string; text: string }[] = [];
+  for (let start = 0; start < sources.length; start += readBatch) {
+    const batch = sources.slice(start, start + readBatch);
+    const texts = await Promise.all(batch.map((file) => fs.readFile(file, 'utf8')));
+    batch.forEach((file, i) => files.push({ file, text: texts[i] }));
   }
   return files;
 }

@@ -2,35 +2,14 @@
 // library published by the content tool. It is published again only when the sources, the
 // shipped data or the code that makes keys and bytes changed.
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import { projectRoot } from './webBuild';
+import { filesFingerprint, projectRoot } from './webBuild';
 
 export const contentRoot = path.join(projectRoot, 'build', 'content');
 const fingerprintFile = `${contentRoot}.fingerprint`;
 const inputs = ['content', 'src/content', 'src/text', 'src/platform', 'tools/content'];
-
-async function filesUnder(entry: string): Promise<string[]> {
-  const stat = await fs.stat(entry).catch(() => undefined);
-  if (!stat) return [];
-  if (!stat.isDirectory()) return [entry];
-  const names = await fs.readdir(entry);
-  return (await Promise.all(names.map((name) => filesUnder(path.join(entry, name))))).flat();
-}
-
-async function inputFingerprint(): Promise<string> {
-  const hash = createHash('sha1');
-  const files = (
-    await Promise.all(inputs.map((dir) => filesUnder(path.join(projectRoot, dir))))
-  ).flat();
-  for (const file of files.sort()) {
-    const stat = await fs.stat(file);
-    hash.update(`${path.relative(projectRoot, file)}\0${stat.size}\0${stat.mtimeMs}\n`);
-  }
-  return hash.digest('hex');
-}
 
 /** The content tool runs in its own process, with the Node variants of the platform adapters. */
 function runContentTool(args: string[]): Promise<void> {
@@ -51,7 +30,7 @@ function runContentTool(args: string[]): Promise<void> {
 
 /** Publishes the sample library into build/content unless nothing changed since last time. */
 export async function prepareContent(): Promise<void> {
-  const fingerprint = await inputFingerprint();
+  const fingerprint = await filesFingerprint(inputs, '');
   const previous = await fs.readFile(fingerprintFile, 'utf8').catch(() => '');
   const published = await fs.stat(path.join(contentRoot, 'delta.json')).catch(() => undefined);
   if (previous === fingerprint && published) return;

@@ -41,17 +41,25 @@ async function listFiles(entry: string): Promise<string[]> {
   return nested.flat();
 }
 
-async function sourceFingerprint(build: WebBuild): Promise<string> {
+/** A digest of `seed` and the names, sizes and times of the files under `entries`. */
+export async function filesFingerprint(entries: readonly string[], seed: string): Promise<string> {
   const hash = createHash('sha1');
-  hash.update(JSON.stringify({ build, url: process.env.VANTIRA_CONTENT_URL ?? '' }));
+  hash.update(seed);
   const files = (
-    await Promise.all(sources.map((s) => listFiles(path.join(projectRoot, s))))
+    await Promise.all(entries.map((s) => listFiles(path.join(projectRoot, s))))
   ).flat();
   for (const file of files.sort()) {
     const stat = await fs.stat(file);
     hash.update(`${path.relative(projectRoot, file)}\0${stat.size}\0${stat.mtimeMs}\n`);
   }
   return hash.digest('hex');
+}
+
+function sourceFingerprint(build: WebBuild): Promise<string> {
+  return filesFingerprint(
+    sources,
+    JSON.stringify({ build, url: process.env.VANTIRA_CONTENT_URL ?? '' }),
+  );
 }
 
 // Test runs in parallel (several jest processes) must not export into one folder at once.
