@@ -1,0 +1,72 @@
+// The list rows of one place in the collection tree: the recents, collections with their
+// pictures, section headings, and songs with their id badges.
+import type { ReactNode } from 'react';
+
+import { recentsUid, type CollectionNode } from '@/content';
+import { LayoutSizes, ThemedIcon, ThemedText, ThemeService, type ListItem } from '@/kit';
+import { CollectionPic } from '@/kit/pictures/CollectionPic';
+import { UidCircle } from '@/screens/songlist/UidCircle';
+
+import { getCollectionDescription, getCollectionTitle, getCollectionUid } from './collectionNodes';
+
+/** The picture name on the content server for collections that name none of their own. */
+export const defaultCollectionPicture = 'default.jpg';
+
+const pictureSize = 50;
+
+export interface CollectionRowActions {
+  onCollectionPress(node: CollectionNode): void;
+  onSongPress(node: CollectionNode): void;
+}
+
+function leftContent(node: CollectionNode): ReactNode {
+  if (node.type === 'song') return <UidCircle uid={getCollectionUid(node)} />;
+  if (node.type !== 'collection') return null;
+  if (node.uid === recentsUid) {
+    return (
+      <ThemedIcon name="history" size={27} color={ThemeService.getCurrentTheme().iconHighlight} />
+    );
+  }
+  return (
+    <CollectionPic
+      testID={`collection-pic-${getCollectionUid(node)}`}
+      type="thumbnail"
+      square
+      dimensions={{ width: pictureSize, height: pictureSize }}
+      imagePath={node.imagePath?.uri || defaultCollectionPicture}
+    />
+  );
+}
+
+function rightContent(node: CollectionNode): ReactNode {
+  if (node.type !== 'collection' || typeof node.count !== 'number') return null;
+  return (
+    <ThemedText type="lowlight" style={{ marginRight: 5 }}>
+      {`(${node.count})`}
+    </ThemedText>
+  );
+}
+
+export function getCollectionRows(
+  nodes: readonly CollectionNode[],
+  actions: CollectionRowActions,
+): ListItem[] {
+  return nodes.map((node) => {
+    const title = getCollectionTitle(node);
+    const description = getCollectionDescription(node);
+    return {
+      key: node.uid,
+      isHeader: node.type === 'heading',
+      title,
+      description: description === title ? undefined : description,
+      leftContent: leftContent(node),
+      rightContent: rightContent(node),
+      leftContentWidth: LayoutSizes.PicThumbNailSize + 20,
+      metaData: node,
+      onClick: () => {
+        if (node.type === 'collection') actions.onCollectionPress(node);
+        else if (node.type === 'song') actions.onSongPress(node);
+      },
+    };
+  });
+}
