@@ -27,7 +27,7 @@ async function parentAndName(uri: string): Promise<[FileSystemDirectoryHandle, s
   return [await directoryAt(names), name];
 }
 
-async function fileAt(uri: string): Promise<File> {
+export async function fileAt(uri: string): Promise<File> {
   const [directory, name] = await parentAndName(uri);
   return (await directory.getFileHandle(name)).getFile();
 }
