@@ -1,0 +1,248 @@
+import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { contentRoot } from '../../tools/serve/content';
+import { startAppSession, waitForApp, type AppSession } from './harness';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startAppSession(contentRoot);
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+interface VantiraHooks {
+  __vantira: {
+    NavigationService: { getCurrentRouteName(): string };
+    DataService: { SongList?: { uid: string; title: string }[] };
+  };
+}
+
+async function openSongList(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await session.newPage();
+  await opened.page.goto(`${session.server.url}/songlist`);
+  await waitForApp(opened.page);
+  await opened.page.getByTestId('alphabet-index').waitFor();
+  return opened;
+}
+
+/** The headers the list has drawn, as "letter (count)". */
+function shownHeaders(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="list-header-"]')
+    .evaluateAll((headers) =>
+      headers.map((header) => (header.textContent ?? '').replace(/\s+/g, '')),
+    );
+}
+
+const searchInput = (page: Page) => page.getByTestId('header-search-input');
+
+/** Types a query and waits for its results: from the prompt, so old results cannot answer. */
+async function search(page: Page, text: string): Promise<void> {
+  if (await page.getByTestId('search-tabs').isVisible()) {
+    await searchInput(page).fill('');
+    await page.getByTestId('search-prompt').waitFor();
+  }
+  await searchInput(page).fill(text);
+  await page.getByTestId('search-tabs').waitFor();
+}
+
+/** The rows of a result tab, each as its visible text. */
+function resultRows(page: Page, tab: string): Promise<string[]> {
+  return page
+    .getByTestId(`search-results-${tab}`)
+    .locator('[data-testid^="list-item-"]')
+    .evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
+}
+
+async function tabCount(page: Page, tab: string): Promise<number> {
+  const text = await page.getByTestId(`search-count-${tab}`).first().textContent();
+  return Number(/\((\d+)\)/.exec(text ?? '')?.[1]);
+}
+
+describe('the song list', () => {
+  test('shows letter groups with their counts, and the index column', async () => {
+    const { page, errors } = await openSongList();
+    await page.getByTestId('list-item-1').waitFor();
+    const songCount = await page.evaluate(
+      () => (globalThis as unknown as VantiraHooks).__vantira.DataService.SongList?.length ?? 0,
+    );
+    expect(songCount).toBeGreaterThanOrEqual(30);
+    const headers = await shownHeaders(page);
+    expect(headers[0]).toMatch(/^A\(\d+\)$/);
+    const entries = await page
+      .locator('[data-testid^="alphabet-"]:not([data-testid="alphabet-index"])')
+      .allTextContents();
+    expect(entries.length).toBeGreaterThan(5);
+    expect(entries).toEqual([...entries].sort());
+    expect(entries.every((letter) => /^[A-Z]$/.test(letter))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  const indexEntries = (page: Page) =>
+    page.locator('[data-testid^="alphabet-"]:not([data-testid="alphabet-index"])');
+  const litEntries = (page: Page) =>
+    indexEntries(page).evaluateAll((entries) =>
+      entries.filter((e) => e.getAttribute('aria-selected') === 'true').map((e) => e.textContent),
+    );
+
+  /** The letter of the group whose header stands at the top of the list. */
+  function topHeaderLetter(page: Page): Promise<string | undefined> {
+    return page.evaluate(() => {
+      const list = document.querySelector('[data-testid="sticky-header-list"]')!;
+      const listTop = list.getBoundingClientRect().top;
+      const headers = [...list.querySelectorAll('[data-testid^="list-header-"]')];
+      const below = headers
+        .map((header) => ({ header, top: header.getBoundingClientRect().top - listTop }))
+        .filter(({ top }) => top >= -1 && top < 5);
+      return below[0]?.header.textContent?.charAt(0);
+    });
+  }
+
+  test('pressing a letter scrolls to its group and lights it; scrolling then keeps it', async () => {
+    const { page } = await openSongList();
+    const entry = indexEntries(page).nth(2);
+    const letter = (await entry.textContent()) ?? '';
+    await entry.click();
+    await page.waitForFunction(async (wanted) => {
+      const list = document.querySelector('[data-testid="sticky-header-list"]')!;
+      const listTop = list.getBoundingClientRect().top;
+      return [...list.querySelectorAll('[data-testid^="list-header-"]')].some(
+        (header) =>
+          header.textContent?.startsWith(wanted) &&
+          Math.abs(header.getBoundingClientRect().top - listTop) < 2,
+      );
+    }, letter);
+    await expect(litEntries(page)).resolves.toEqual([letter]);
+    // Within the hold after a press, scroll reports leave the pressed letter lit.
+    await page.mouse.move(150, 400);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(600);
+    await expect(litEntries(page)).resolves.toEqual([letter]);
+  });
+
+  test('scrolling lights the letter of the group at the top', async () => {
+    const { page } = await openSongList();
+    await expect(litEntries(page)).resolves.toEqual([]);
+    await page.mouse.move(150, 400);
+    for (const distance of [700, 900]) {
+      await page.mouse.wheel(0, distance);
+      await page.waitForTimeout(500);
+      const atTop = await topHeaderLetter(page);
+      const lit = await litEntries(page);
+      expect(lit).toHaveLength(1);
+      if (atTop) expect(lit).toEqual([atTop]);
+    }
+  });
+
+  test('Refresh loads the list again, with a new update check', async () => {
+    const { page } = await openSongList();
+    let digestReads = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('.md5')) digestReads++;
+    });
+    await page.getByTestId('more-menu').click();
+    await page.getByTestId('more-menu-entry-Refresh').click();
+    await page.getByTestId('alphabet-index').waitFor();
+    await page.getByTestId('list-item-1').waitFor();
+    expect(digestReads).toBe(1);
+  });
+});
+
+describe('the search screen', () => {
+  async function openSearch() {
+    const opened = await openSongList();
+    await opened.page.getByTestId('song-list-search').click();
+    await opened.page.getByTestId('search-prompt').waitFor();
+    return opened;
+  }
+
+  test('finds a song by its id, exact id first', async () => {
+    const { page, errors } = await openSearch();
+    await expect(
+      page.getByText('Search by kirtan uid, title, or content').isVisible(),
+    ).resolves.toBe(true);
+    await search(page, 'nt2');
+    await page.getByTestId('search-tabs-tab-2').click();
+    await page.getByTestId('search-results-UID').waitFor();
+    const rows = await resultRows(page, 'UID');
+    expect(rows[0]).toMatch(/^NT2/);
+    expect(rows).toHaveLength(await tabCount(page, 'UID'));
+    await page.getByTestId('header-search-icon').click();
+    await page.getByTestId('alphabet-index').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test.each(['vibhavari sesa', 'bibhabori shesh', 'vibhavori shesh'])(
+    'finds a title by the spelling %j',
+    async (text) => {
+      const { page } = await openSearch();
+      await search(page, text);
+      await page.getByTestId('search-results-Title').waitFor();
+      const rows = await resultRows(page, 'Title');
+      expect(rows[0]).toMatch(/^BV3Vibhāvarī Śeṣa/);
+      expect(rows).toHaveLength(await tabCount(page, 'Title'));
+    },
+  );
+
+  test('finds a word of a verse and shows its line in the reader’s script', async () => {
+    const { page } = await openSearch();
+    await search(page, 'kaitabha');
+    await page.getByTestId('search-tabs-tab-1').click();
+    await page.getByTestId('search-results-Content').waitFor();
+    const rows = await resultRows(page, 'Content');
+    expect(rows).toHaveLength(await tabCount(page, 'Content'));
+    const hit = rows.find((row) => row.startsWith('BV3'));
+    expect(hit).toMatch(/^BV3Vibhāvarī Śeṣa.*kaiṭabha/);
+    expect(hit).not.toMatch(/[\u0980-\u09ff]/);
+    // The tab stays where the reader put it for the next query.
+    await search(page, 'madhusudana');
+    await page.getByTestId('search-results-Content').waitFor();
+    expect((await resultRows(page, 'Content')).find((row) => row.startsWith('BV3'))).toMatch(
+      /madhusūdana/i,
+    );
+  });
+
+  test('a tab without hits says so, and clearing the box shows the prompt again', async () => {
+    const { page } = await openSearch();
+    await search(page, 'zzzzq');
+    await page.getByTestId('search-none-Title').waitFor();
+    expect(await tabCount(page, 'Title')).toBe(0);
+    await page.getByTestId('header-search-clear').click();
+    await page.getByTestId('search-prompt').waitFor();
+  });
+
+  test('opening a hit shows the song, with its id in the footer circle', async () => {
+    const { page } = await openSearch();
+    await search(page, 'bv3');
+    await page.getByTestId('search-tabs-tab-2').click();
+    await page.getByTestId('search-results-UID').locator('[data-testid="list-item-BV3"]').click();
+    await page.waitForFunction(
+      () =>
+        (
+          globalThis as unknown as VantiraHooks
+        ).__vantira.NavigationService.getCurrentRouteName() === '/song',
+    );
+    await expect(page.getByTestId('footer-song-circle').textContent()).resolves.toBe('BV3');
+    await page.getByText('Vibhāvarī Śeṣa').first().waitFor();
+  });
+
+  test('a reload of /songlist/search lands on the search screen, whose back arrow opens the list', async () => {
+    const { page } = await session.newPage();
+    await page.goto(`${session.server.url}/songlist/search`);
+    await waitForApp(page);
+    await page.getByTestId('search-prompt').waitFor();
+    await page.reload();
+    await waitForApp(page);
+    await page.getByTestId('search-prompt').waitFor();
+    await search(page, 'nt2');
+    await page.getByTestId('search-tabs-tab-2').click();
+    expect((await resultRows(page, 'UID'))[0]).toMatch(/^NT2/);
+    // With nothing beneath it in the stack, the back arrow still leads to the song list.
+    await page.getByTestId('header-search-icon').click();
+    await page.getByTestId('alphabet-index').waitFor();
+  });
+});
