@@ -2,23 +2,29 @@
 // every contender once, so warm-up, collection and clock drift fall on all of them alike.
 const isJitless = process.execArgv.includes('--jitless');
 
-export function throughputs(
-  inputs: readonly string[],
-  contenders: readonly (readonly [name: string, run: (input: string) => unknown])[],
+export type Contender<T> = readonly [name: string, run: (input: T) => unknown];
+
+/** Mchars/s of each contender; `size` is the number of characters an input counts for. */
+export function throughputs<T>(
+  inputs: readonly T[],
+  size: (input: T) => number,
+  contenders: readonly Contender<T>[],
   rounds = isJitless ? 5 : 9,
 ): [name: string, megacharsPerSecond: number][] {
-  const characters = inputs.reduce((sum, input) => sum + input.length, 0);
+  const characters = inputs.reduce((sum, input) => sum + size(input), 0);
   const times = contenders.map(() => [] as number[]);
-  let sink = 0;
+  const results = new Set<unknown>();
   for (let round = -2; round < rounds; round += 1) {
     contenders.forEach(([, run], index) => {
       const start = process.hrtime.bigint();
-      for (const input of inputs) sink += String(run(input)).length;
+      let last: unknown;
+      for (const input of inputs) last = run(input);
       const ms = Number(process.hrtime.bigint() - start) / 1e6;
+      // Keeping a result keeps the work from being optimised away.
+      results.add(last);
       if (round >= 0) times[index].push(ms);
     });
   }
-  if (sink === 0) throw new Error('The contenders gave nothing.');
   return contenders.map(([name], index) => {
     const sorted = times[index].sort((a, b) => a - b);
     return [name, characters / sorted[Math.floor(sorted.length / 2)] / 1000];
@@ -31,7 +37,7 @@ export function printThroughputs(title: string, rows: [string, number][]): void 
   console.log(`${title}${isJitless ? ' (no JIT)' : ''}`);
   for (const [name, rate] of rows) {
     console.log(
-      `  ${name.padEnd(30)} ${rate.toFixed(2).padStart(8)} Mchars/s   ×${(rate / peer).toFixed(2)}`,
+      `  ${name.padEnd(34)} ${rate.toFixed(2).padStart(8)} Mchars/s   ×${(rate / peer).toFixed(2)}`,
     );
   }
 }

@@ -4,14 +4,14 @@ import Sanscript from '@indic-transliteration/sanscript';
 
 import { transliterate } from '@/text';
 
-import { verseLines } from './verseGenerator';
 import { printThroughputs, throughputs } from './textThroughput';
+import { verseLines } from './verseGenerator';
 
 const lines = verseLines();
-const contenders: [string, (line: string) => string][] = [
+const rates = throughputs(lines, (line) => line.length, [
   ['sanscript bengali to iast', (line) => Sanscript.t(line, 'bengali', 'iast')],
   ['transliterate to eng', (line) => transliterate(line, 'ben', 'eng')],
   ['transliterate to rus', (line) => transliterate(line, 'ben', 'rus')],
   ['transliterate to dev', (line) => transliterate(line, 'ben', 'dev')],
-];
-printThroughputs(`${lines.length} verse lines`, throughputs(lines, contenders));
+]);
+printThroughputs(`${lines.length} verse lines, Bengali script`, rates);

@@ -99,3 +99,33 @@ describe('getBigrams and getScore', () => {
     expect(getScore(found, query)).toBeCloseTo(score, 10);
   });
 });
+
+test('getScore equals the steps as written', () => {
+  const form = (text: string, folds: [RegExp, string][]) => {
+    let result = unDiac(text).replace(/\s/g, '').replace(/\W/g, '');
+    for (const [pattern, to] of folds) result = result.replace(pattern, to);
+    return result.toLowerCase();
+  };
+  const found: [RegExp, string][] = [
+    [/v/g, 'b'],
+    [/r/g, 'd'],
+    [/y/g, 'j'],
+    [/o/g, 'a'],
+  ];
+  const typed: [RegExp, string][] = [[/f/g, 'ph'], [/w/g, 'b'], ...found];
+  const literalScore = (f: string, q: string) => {
+    const [a, b] = [getBigrams(form(f, found)), getBigrams(form(q, typed))];
+    if (a.length === 0 || b.length === 0) return 0;
+    const count = a.reduce((sum, pair) => sum + b.filter((other) => other === pair).length, 0);
+    return count === 0 ? 0 : Math.min(1, (2 * count) / (a.length + b.length));
+  };
+  const letters = [...'aabdfghijkoprtuvwyFRVWYO09_ -.ā·ṛṣñ', T];
+  let seed = 5;
+  const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+  const text = (length: number) =>
+    Array.from({ length }, () => letters[Math.floor(random() * letters.length)]).join('');
+  for (let n = 0; n < 3000; n += 1) {
+    const [f, q] = [text(Math.floor(random() * 12)), text(Math.floor(random() * 6))];
+    expect([f, q, getScore(f, q)]).toEqual([f, q, literalScore(f, q)]);
+  }
+});

@@ -95,24 +95,56 @@ const keySteps: readonly (readonly [pattern: RegExp, replacement: string] | 'unD
   [/n$/, ''],
 ];
 
-/** Folds for the found text of a score, then the extra ones for the typed query. */
-const foundFolds: readonly (readonly [RegExp, string])[] = [
-  [/v/g, 'b'],
-  [/r/g, 'd'],
-  [/y/g, 'j'],
-  [/o/g, 'a'],
-];
-const queryFolds: readonly (readonly [RegExp, string])[] = [
-  [/f/g, 'ph'],
-  [/w/g, 'b'],
-  ...foundFolds,
-];
-
-function scoreForm(text: string, folds: readonly (readonly [RegExp, string])[]): string {
-  let form = unDiac(text).replace(/\W/g, '');
-  for (const [pattern, replacement] of folds) form = form.replace(pattern, replacement);
-  return form.toLowerCase();
+// The letter folds of a score, made before lower-casing, so that capitals escape them. Only the
+// typed query gets f and w folded.
+// The form a score compares: unDiac, only ASCII letters, digits and _, the letter folds, then
+// lower case (so capitals escape the folds). The folds map single letters to letters that no
+// fold reads, so one walk over the text gives the same form as the steps one after another.
+// These tables give each ASCII character's letters in that form, packed as first | second << 8
+// (f gives ph), or 0 when it is dropped.
+function formTable(folds: Readonly<Record<string, string>>): Int32Array {
+  const table = new Int32Array(128);
+  for (let code = 0; code < 128; code += 1) {
+    const character = String.fromCharCode(code);
+    if (!/\w/.test(character)) continue;
+    const form = (Object.hasOwn(folds, character) ? folds[character] : character).toLowerCase();
+    table[code] = form.charCodeAt(0) | ((form.length > 1 ? form.charCodeAt(1) : 0) << 8);
+  }
+  return table;
 }
+const foundForm = formTable({ v: 'b', r: 'd', y: 'j', o: 'a' });
+// Only the typed query gets f and w folded.
+const queryForm = formTable({ f: 'ph', w: 'b', v: 'b', r: 'd', y: 'j', o: 'a' });
+
+/** A reused buffer of letter pairs, so that scoring every hit of a query allocates nothing. */
+class PairBuffer {
+  pairs = new Int32Array(256);
+
+  /** Fills the buffer with the letter pairs of a text's form, each pair one number. */
+  fill(text: string, form: Int32Array): number {
+    const plain = unDiac(text);
+    // A fold at most doubles a letter.
+    if (this.pairs.length < plain.length * 2) this.pairs = new Int32Array(plain.length * 2);
+    const pairs = this.pairs;
+    let length = 0;
+    for (let i = 0; i < plain.length; i += 1) {
+      const code = plain.charCodeAt(i);
+      const letters = code < 128 ? form[code] : 0;
+      if (letters === 0) continue;
+      pairs[length++] = letters & 0xff;
+      if (letters > 0xff) pairs[length++] = letters >> 8;
+    }
+    // Letters become pairs in place: each pair reads its second letter before it is replaced.
+    for (let i = 0; i < length; i += 1) {
+      pairs[i] = pairs[i] * 128 + (i + 1 < length ? pairs[i + 1] : 0);
+    }
+    return length;
+  }
+}
+const foundBuffer = new PairBuffer();
+const queryBuffer = new PairBuffer();
+// How often each pair occurs in the query being scored; zero between calls.
+const queryPairCounts = new Int32Array(128 * 128);
 
 export class FuzzySearch {
   static unDiac = unDiac;
@@ -134,14 +166,15 @@ export class FuzzySearch {
 
   /** How close `query` is to `found`, from 0 to 1, by their common letter pairs. */
   static getScore(found: string, query: string): number {
-    const foundForm = scoreForm(found, foundFolds);
-    const queryForm = scoreForm(query, queryFolds);
-    if (!foundForm || !queryForm) return 0;
-    const foundPairs = FuzzySearch.getBigrams(foundForm);
-    const queryPairs = FuzzySearch.getBigrams(queryForm);
+    const foundCount = foundBuffer.fill(found, foundForm);
+    const queryCount = queryBuffer.fill(query, queryForm);
+    if (foundCount === 0 || queryCount === 0) return 0;
+    const [foundPairs, queryPairs] = [foundBuffer.pairs, queryBuffer.pairs];
+    // Every equal pair counts, so a pair found twice and typed three times counts six times.
+    for (let j = 0; j < queryCount; j += 1) queryPairCounts[queryPairs[j]] += 1;
     let matches = 0;
-    for (const pair of foundPairs) for (const other of queryPairs) if (pair === other) matches += 1;
-    if (matches === 0) return 0;
-    return Math.min(1, (2 * matches) / (foundPairs.length + queryPairs.length));
+    for (let i = 0; i < foundCount; i += 1) matches += queryPairCounts[foundPairs[i]];
+    for (let j = 0; j < queryCount; j += 1) queryPairCounts[queryPairs[j]] = 0;
+    return Math.min(1, (2 * matches) / (foundCount + queryCount));
   }
 }
