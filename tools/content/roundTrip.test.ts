@@ -13,6 +13,7 @@ import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { LocalFileUris, ServerLocation } from '@/storage/fileLocations';
 
 import { freshInstall, settle } from '../../src/content/__fixtures__/contentService';
+import { listFiles } from '../../test/tempDocuments';
 import { startStaticServer, type RunningServer } from '../serve/staticServer';
 import { buildContent, shippedFiles } from './build';
 import { readLibrary } from './library';
@@ -163,5 +164,29 @@ describe('the shipped data', () => {
       const made = await fs.readFile(path.join(dataDir, name), 'utf8');
       expect(await fs.readFile(path.join(shippedDir, name), 'utf8')).toBe(made);
     }
+  });
+});
+
+describe('synth', () => {
+  test('the same seed writes the same library', async () => {
+    const [a, b] = [await tempDir(), await tempDir()];
+    await synthLibrary({ songs: 40, seed: 11, outDir: a });
+    await synthLibrary({ songs: 40, seed: 11, outDir: b });
+    const files = await listFiles(a);
+    expect(await listFiles(b)).toEqual(files);
+    for (const file of files) {
+      expect(await fs.readFile(path.join(b, file), 'utf8')).toBe(
+        await fs.readFile(path.join(a, file), 'utf8'),
+      );
+    }
+  });
+
+  test('refuses to empty a folder it did not make', async () => {
+    const dir = await tempDir();
+    await fs.writeFile(path.join(dir, 'notes.txt'), 'mine');
+    await expect(synthLibrary({ songs: 1, seed: 1, outDir: dir })).rejects.toThrow(
+      /synth did not make/,
+    );
+    expect(await listFiles(dir)).toEqual(['notes.txt']);
   });
 });

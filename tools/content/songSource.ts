@@ -105,7 +105,12 @@ export function parseSong(
         if (verses.length > 0) report(at, '"recording" belongs before the first verse');
         else {
           const recording = parseRecording(at.value);
+          const twin = recordings.find(
+            (other) => typeof recording !== 'string' && other.uid === recording.uid,
+          );
           if (typeof recording === 'string') report(at, recording);
+          else if (twin)
+            report(at, `recording uid "${recording.uid}" is given twice (line ${twin.line})`);
           else recordings.push({ ...recording, line: at.line });
         }
         break;
@@ -168,7 +173,10 @@ export function parseSong(
       case 'roman': {
         const values = slots(at, 'Roman spellings');
         if (!values || !line) break;
-        if (line.hasRoman) report(at, 'the line already has its Roman spellings');
+        if (line.hasRoman) {
+          report(at, 'the line already has its Roman spellings');
+          break;
+        }
         line.hasRoman = true;
         line.words.forEach((word, index) => {
           if (values[index] !== '') (word.o as Record<string, string>).eng = values[index];
