@@ -2,7 +2,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AudioBar } from '@/audio/AudioBar';
+
 import { AppFooter } from './AppFooter';
+import type { AudioSong } from './AudioContext';
 import { Routes, StackScreens } from './Routes';
 import { devPages, screenComponents } from './screenComponents';
 
@@ -26,7 +29,10 @@ const CollectionsStack = createStack(StackScreens[Routes.CollectionsNavigator]);
 const AudioStack = createStack(StackScreens[Routes.AudioNavigator]);
 const SettingsStack = createStack(StackScreens[Routes.SettingsNavigator]);
 
-const renderTabBar = () => <AppFooter />;
+const renderAudioBar = (song: AudioSong, onClose: () => void) => (
+  <AudioBar song={song} onClose={onClose} />
+);
+const renderTabBar = () => <AppFooter renderAudioBar={renderAudioBar} />;
 
 export function TabNavigator() {
   return (

@@ -1,0 +1,185 @@
+// The mini player above the tab buttons. It owns the choice of recording and the player for
+// it, so playback goes on while the user moves between screens; pressing it opens the full
+// panel, which shares the same choice and sound.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { Recording, SongRecord } from '@/content';
+import {
+  Body,
+  HorizontalRule,
+  LayoutSizes,
+  Left,
+  Right,
+  Row,
+  ThemedIcon,
+  ThemedText,
+  ThemeService,
+  Touchable,
+} from '@/kit';
+import { SettingsStore } from '@/storage/SettingsStore';
+import { TextTransforms } from '@/text';
+
+import { isRecordingDownloaded } from './ArtistList';
+import { ArtistPic } from './ArtistPic';
+import { AudioPlayer } from './AudioPlayer';
+import type { AudioSound } from './AudioSound';
+import { AudioSlider } from './AudioSlider';
+import { DownloadButton } from './DownloadButton';
+import { FullAudioPanel } from './FullAudioPanel';
+import { getArtistId } from './recordings';
+
+const controlWidth = 40;
+const barThumbSize = { width: 36, height: 36 };
+
+export interface AudioBarProps {
+  song: SongRecord;
+  onClose: () => void;
+}
+
+export function AudioBar({ song, onClose }: AudioBarProps) {
+  const multipleArtistsExist = song.audio.length > 1;
+  const [selectedAudio, setSelectedAudio] = useState<Recording>();
+  const [localFileExists, setLocalFileExists] = useState<boolean>();
+  const [audioSound, setAudioSound] = useState<AudioSound>();
+  const [autoPlay, setAutoPlay] = useState(false);
+  const [fullAudioPanelOpen, setFullAudioPanelOpen] = useState(multipleArtistsExist);
+  // Every report of the sound redraws the bar, even when it is the same sound.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const selectedFn = useRef<string>(undefined);
+
+  const selectAudio = async (audio: Recording, play: boolean) => {
+    const exists = await isRecordingDownloaded(audio);
+    if (!mounted.current) return;
+    // Another recording gets a new player; the former sound must not stand in for it.
+    if (selectedFn.current !== audio.fn) setAudioSound(undefined);
+    selectedFn.current = audio.fn;
+    setSelectedAudio(audio);
+    setLocalFileExists(exists);
+    setAutoPlay(play && exists);
+  };
+
+  const recheckFile = async () => {
+    if (!selectedAudio) return;
+    const exists = await isRecordingDownloaded(selectedAudio);
+    if (mounted.current) setLocalFileExists(exists);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (song.audio.length === 1) void selectAudio(song.audio[0], false);
+    return () => {
+      mounted.current = false;
+    };
+    // A bar never changes its song: the footer makes a new one for another song.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const disabled = !selectedAudio || localFileExists !== true;
+  const theme = ThemeService.getCurrentTheme();
+  const language = SettingsStore.get().userLanguage;
+  const playing = !!audioSound?.isPlaying();
+
+  let rightControl = null;
+  if (selectedAudio && localFileExists === true) {
+    rightControl = (
+      <Touchable
+        testID={playing ? 'audio-bar-pause' : 'audio-bar-play'}
+        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        width={controlWidth}
+        onPress={() => void (playing ? audioSound?.pause() : audioSound?.play())}
+      >
+        <ThemedIcon
+          name={playing ? 'md-pause' : 'md-play'}
+          type={playing ? 'normal' : 'highlight'}
+        />
+      </Touchable>
+    );
+  } else if (selectedAudio && localFileExists === false) {
+    rightControl = (
+      <DownloadButton
+        key={selectedAudio.fn}
+        audio={selectedAudio}
+        iconType="highlight"
+        touchableIconWidth={controlWidth}
+        onDownloadStart={() => void recheckFile()}
+        onDownloadStoppedInBetween={() => void recheckFile()}
+        onDownloadComplete={() => void recheckFile()}
+      />
+    );
+  }
+
+  return (
+    <View testID="audio-bar" style={{ backgroundColor: theme.backgroundSecondary }}>
+      {selectedAudio ? (
+        <AudioPlayer
+          key={selectedAudio.fn}
+          audio={selectedAudio}
+          disabled={disabled}
+          autoPlay={autoPlay}
+          onAudioSoundUpdate={(sound) => {
+            setAudioSound(sound);
+            redraw();
+          }}
+        />
+      ) : null}
+      <HorizontalRule noMargin />
+      <AudioSlider audioSound={audioSound} minimized disabled={disabled} />
+      <Row height={LayoutSizes.AudioBarHeight}>
+        <Left paddingLeft={5}>
+          <ArtistPic
+            testID="audio-bar-artist"
+            type="thumbnail"
+            dimensions={barThumbSize}
+            artistId={selectedAudio && getArtistId(selectedAudio.uid)}
+            artistName={selectedAudio?.meta?.artist}
+          />
+        </Left>
+        <Body noCenter paddingLeft={5}>
+          <Touchable
+            testID="audio-bar-open"
+            accessibilityLabel="Open the player"
+            width="100%"
+            noHorizontalCenter
+            onPress={() => setFullAudioPanelOpen(true)}
+          >
+            {selectedAudio ? (
+              <>
+                <ThemedText testID="audio-bar-title" numberOfLines={1}>
+                  {TextTransforms.transformSongTitle(song.title, language)}
+                </ThemedText>
+                <ThemedText testID="audio-bar-artist-name" type="lowlight" numberOfLines={1}>
+                  {selectedAudio.meta?.artist ?? ''}
+                </ThemedText>
+              </>
+            ) : (
+              <ThemedText testID="audio-bar-title">Select an artist</ThemedText>
+            )}
+          </Touchable>
+        </Body>
+        <Right>
+          {rightControl}
+          <Touchable
+            testID="audio-bar-close"
+            accessibilityLabel="Close the player"
+            width={controlWidth}
+            onPress={onClose}
+          >
+            <ThemedIcon name="md-close" />
+          </Touchable>
+        </Right>
+      </Row>
+      <HorizontalRule noMargin />
+      <FullAudioPanel
+        open={fullAudioPanelOpen}
+        onClose={() => setFullAudioPanelOpen(false)}
+        song={song}
+        selectedAudio={selectedAudio}
+        onArtistSelect={(audio) => void selectAudio(audio, true)}
+        audioSound={audioSound}
+        disabled={disabled}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, test } from '@jest/globals';
+
+import type { Recording } from '@/content';
+import { fileSystem } from '@/platform/fileSystem';
+import { fakeSounds } from '@/platform/sound.node';
+import { LocalFileUris } from '@/storage/fileLocations';
+
+import { useFreshDocumentDirectory } from '../../test/tempDocuments';
+import { AudioPlayerCore, type AudioPlayerInputs } from './AudioPlayer';
+import type { AudioSound } from './AudioSound';
+
+const audio: Recording = { uid: 'ramasen-a1', fn: 'a.wav', meta: { artist: 'Rama Sen' } };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function player(inputs: Partial<AudioPlayerInputs> = {}) {
+  const updates: AudioSound[] = [];
+  const core = new AudioPlayerCore({
+    audio,
+    disabled: false,
+    autoPlay: false,
+    onAudioSoundUpdate: (sound) => updates.push(sound),
+    ...inputs,
+  });
+  return { core, updates };
+}
+
+beforeEach(async () => {
+  fakeSounds.reset();
+  await useFreshDocumentDirectory();
+  await fileSystem.writeAsStringAsync(LocalFileUris.audio('a.wav'), 'RIFF');
+});
+
+describe('the player of one recording', () => {
+  test('loads the local file, and the owner hears of it with the first report', async () => {
+    const { core, updates } = player({ autoPlay: true });
+    await core.init(true);
+    expect(fakeSounds.latest?.uri).toBe(LocalFileUris.audio('a.wav'));
+    expect(updates).toEqual([]);
+    expect(core.audioSound?.getCurrentPositionMillis()).toBeUndefined();
+    expect(core.audioSound?.getTotalDurationMillis()).toBeUndefined();
+    await settle();
+    expect(updates).toEqual([core.audioSound]);
+    expect(core.audioSound?.isPlaying()).toBe(true);
+    expect(core.audioSound?.getTotalDurationMillis()).toBe(200_000);
+  });
+
+  test.each<[string, Partial<AudioPlayerInputs>]>([
+    ['disabled', { disabled: true }],
+    ['without a recording', { audio: undefined }],
+    ['for a hostile file name', { audio: { ...audio, fn: '../settings.json' } }],
+    ['for a file that cannot be opened', { audio: { ...audio, fn: 'missing.wav' } }],
+  ])('%s owns no sound', async (_, inputs) => {
+    const { core } = player(inputs);
+    await core.init(false);
+    expect(core.audioSound).toBeUndefined();
+    expect(fakeSounds.loaded).toEqual([]);
+  });
+
+  test('the end of the recording reloads it once, at its start and not playing', async () => {
+    const { core, updates } = player();
+    await core.init(true);
+    await settle();
+    const first = fakeSounds.latest!;
+    first.finish();
+    await settle();
+    expect(first.unloaded).toBe(true);
+    expect(fakeSounds.loaded).toHaveLength(2);
+    const reloaded = core.audioSound!;
+    expect(reloaded.isPlaying()).toBe(false);
+    expect(reloaded.getCurrentPositionMillis()).toBe(0);
+    expect(updates.at(-1)).toBe(reloaded);
+    await settle();
+    expect(fakeSounds.loaded).toHaveLength(2);
+  });
+
+  test('a player removed while loading leaves nothing loaded or playing', async () => {
+    let open = () => undefined as void;
+    fakeSounds.gate = new Promise<void>((resolve) => (open = resolve));
+    const { core, updates } = player();
+    const loading = core.init(true);
+    await core.destruct();
+    open();
+    await loading;
+    await settle();
+    expect(fakeSounds.loaded.every((sound) => sound.unloaded && !sound.playing)).toBe(true);
+    expect(core.audioSound).toBeUndefined();
+    expect(updates).toEqual([]);
+  });
+
+  test('only the latest of two overlapping loads is owned', async () => {
+    const { core } = player();
+    const first = core.init(true);
+    const second = core.init(false);
+    await Promise.all([first, second]);
+    const [older, newer] = fakeSounds.loaded;
+    expect(older.unloaded).toBe(true);
+    expect(newer.unloaded).toBe(false);
+    expect(core.audioSound?.soundInstance).toBe(newer);
+  });
+
+  test('play, seek and pause reach the sound, and the flag changes before the service answers', async () => {
+    const { core, updates } = player();
+    await core.init(false);
+    const sound = core.audioSound!;
+    const asked = sound.playFromPosition(100_000);
+    expect(sound.isPlaying()).toBe(true);
+    expect(updates).toEqual([sound]);
+    await asked;
+    await sound.pause();
+    expect(fakeSounds.latest?.calls).toEqual(['playFromPosition 100000', 'pause']);
+    expect(sound.isPlaying()).toBe(false);
+  });
+});

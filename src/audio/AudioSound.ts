@@ -1,0 +1,80 @@
+// One recording loaded into the platform's playback service, with the player's own record of
+// whether playback was asked for. The record changes as soon as the user acts, so the play and
+// pause controls switch at once; it does not follow what the service does by itself.
+import { sound } from '@/platform/sound';
+import type { LoadedSound, SoundStatus } from '@/platform/sound.types';
+import { errorAsJson } from '@/storage/LocalFileSystem';
+import { Logger } from '@/storage/Logger';
+
+export class AudioSound {
+  soundInstance: LoadedSound | undefined = undefined;
+  soundStatus: SoundStatus | undefined = undefined;
+  playing = false;
+
+  constructor(readonly onSoundStatusUpdate: () => void) {
+    sound.setAudioModeAsync().catch((error: unknown) => {
+      Logger.log(`Exception thrown by setAudioModeAsync: ${errorAsJson(error)}`);
+    });
+  }
+
+  /** Loads the file; a failure leaves no sound, so every later call does nothing. */
+  async create(location: string, shouldPlay: boolean): Promise<void> {
+    this.soundInstance = await sound.loadAsync(location, shouldPlay, (status) => {
+      this.soundStatus = status;
+      this.onSoundStatusUpdate();
+    });
+    this.playing = shouldPlay;
+  }
+
+  play(): Promise<void> {
+    return this.whenLoaded(true, (loaded) => loaded.play());
+  }
+
+  playFromPosition(positionMillis: number): Promise<void> {
+    return this.whenLoaded(true, (loaded) => loaded.playFromPosition(positionMillis));
+  }
+
+  pause(): Promise<void> {
+    return this.whenLoaded(false, (loaded) => loaded.pause());
+  }
+
+  unload(): Promise<void> {
+    return this.whenLoaded(false, (loaded) => loaded.unload());
+  }
+
+  isPlaying(): boolean {
+    return this.playing;
+  }
+
+  didJustFinish(): boolean {
+    return !!this.soundStatus?.isLoaded && this.soundStatus.didJustFinish;
+  }
+
+  getCurrentPositionMillis(): number | undefined {
+    return this.soundStatus?.isLoaded ? this.soundStatus.positionMillis : undefined;
+  }
+
+  getTotalDurationMillis(): number | undefined {
+    return this.soundStatus?.isLoaded ? this.soundStatus.durationMillis : undefined;
+  }
+
+  setPlaying(playing: boolean): void {
+    this.playing = playing;
+    this.onSoundStatusUpdate();
+  }
+
+  private async whenLoaded(
+    playing: boolean,
+    action: (loaded: LoadedSound) => Promise<void>,
+  ): Promise<void> {
+    const loaded = this.soundInstance;
+    if (!loaded) return;
+    this.setPlaying(playing);
+    try {
+      await action(loaded);
+    } catch (error) {
+      // A sound that has gone, or a service that refuses: playback just does not change.
+      Logger.log(`Exception thrown by the sound service: ${errorAsJson(error)}`);
+    }
+  }
+}

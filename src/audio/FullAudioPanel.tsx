@@ -1,0 +1,97 @@
+// The full player over the whole screen: title and author, the artist's portrait, the list of
+// recordings, the seek bar and the transport controls.
+import { View } from 'react-native';
+
+import type { Recording, SongRecord } from '@/content';
+import { Header, ModalPanel, ScreenContainer, ThemedIcon, ThemedText, Touchable } from '@/kit';
+import { SettingsStore } from '@/storage/SettingsStore';
+import { TextTransforms } from '@/text';
+
+import { ArtistList } from './ArtistList';
+import { ArtistPic } from './ArtistPic';
+import { AudioControls } from './AudioControls';
+import type { AudioSound } from './AudioSound';
+import { AudioSlider } from './AudioSlider';
+import { getArtistId } from './recordings';
+
+export interface FullAudioPanelProps {
+  open: boolean;
+  onClose: () => void;
+  song: SongRecord;
+  selectedAudio: Recording | undefined;
+  onArtistSelect: (audio: Recording) => void;
+  audioSound: AudioSound | undefined;
+  disabled: boolean;
+}
+
+const portraitSize = { width: 150, height: 150 };
+
+export function FullAudioPanel({
+  open,
+  onClose,
+  song,
+  selectedAudio,
+  onArtistSelect,
+  audioSound,
+  disabled,
+}: FullAudioPanelProps) {
+  const language = SettingsStore.get().userLanguage;
+  return (
+    <ModalPanel
+      testID="full-audio-panel"
+      isOpen={open}
+      onClose={onClose}
+      mode="coverScreen"
+      height="100%"
+      noRoundedCorners
+      primaryBackground
+    >
+      <ScreenContainer>
+        <Header
+          testID="full-audio-header"
+          title={song.uid}
+          marginTop={0}
+          leftContent={
+            <Touchable testID="full-audio-minimize" accessibilityLabel="Minimise" onPress={onClose}>
+              <ThemedIcon name="chevron-down" size={28} />
+            </Touchable>
+          }
+          rightContent={<Touchable />}
+        />
+        <View style={{ flex: 1, marginTop: 20, marginBottom: 50 }}>
+          <View style={{ flex: 1 }}>
+            <View style={{ height: 50, alignItems: 'center', justifyContent: 'center' }}>
+              <ThemedText fontSize={18} textAlign="center" numberOfLines={1}>
+                {TextTransforms.transformSongTitle(song.title, language)}
+              </ThemedText>
+              <ThemedText type="lowlight" fontSize={16} textAlign="center" numberOfLines={1}>
+                {TextTransforms.transformAuthor(song.author, language)}
+              </ThemedText>
+            </View>
+            <View style={{ marginVertical: 20, alignItems: 'center' }}>
+              <ArtistPic
+                testID="full-audio-portrait"
+                type="image"
+                dimensions={portraitSize}
+                artistId={selectedAudio && getArtistId(selectedAudio.uid)}
+                artistName={selectedAudio?.meta?.artist}
+                noLogoWhileLoading
+              />
+            </View>
+            <View style={{ flex: 1, marginHorizontal: 10 }}>
+              <ArtistList
+                song={song}
+                selectedAudio={selectedAudio}
+                onArtistSelect={onArtistSelect}
+              />
+            </View>
+          </View>
+          <View style={{ height: 100 }}>
+            <AudioSlider audioSound={audioSound} minimized={false} disabled={disabled} />
+            <AudioControls audioSound={audioSound} disabled={disabled} />
+          </View>
+        </View>
+      </ScreenContainer>
+    </ModalPanel>
+  );
+}

@@ -1,0 +1,100 @@
+// Node variant of the sound adapter: a scripted stand-in for tests; siblings: sound.web.ts,
+// sound.native.ts. A load succeeds for a file that exists; the test then drives the sound's
+// reports and reads what was asked of it.
+import { access } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+
+import type { LoadedSound, SoundApi, SoundStatus } from './sound.types';
+
+export class FakeSound implements LoadedSound {
+  playing: boolean;
+  positionMillis = 0;
+  unloaded = false;
+  readonly calls: string[] = [];
+
+  constructor(
+    readonly uri: string,
+    shouldPlay: boolean,
+    readonly durationMillis: number,
+    private readonly onStatus: (status: SoundStatus) => void,
+  ) {
+    this.playing = shouldPlay;
+  }
+
+  /** Sends a report as the service would; nothing once unloaded. */
+  report(changes: Partial<SoundStatus> = {}): void {
+    if (this.unloaded) return;
+    this.onStatus({
+      isLoaded: true,
+      positionMillis: this.positionMillis,
+      durationMillis: this.durationMillis,
+      didJustFinish: false,
+      ...changes,
+    });
+  }
+
+  /** Playback reaching the end. */
+  finish(): void {
+    this.playing = false;
+    this.positionMillis = this.durationMillis;
+    this.report({ didJustFinish: true });
+  }
+
+  async play() {
+    this.calls.push('play');
+    this.playing = true;
+  }
+
+  async playFromPosition(positionMillis: number) {
+    this.calls.push(`playFromPosition ${positionMillis}`);
+    this.positionMillis = positionMillis;
+    this.playing = true;
+  }
+
+  async pause() {
+    this.calls.push('pause');
+    this.playing = false;
+  }
+
+  async unload() {
+    this.calls.push('unload');
+    this.playing = false;
+    this.unloaded = true;
+  }
+}
+
+export const fakeSounds = {
+  /** Every sound loaded so far, oldest first. */
+  loaded: [] as FakeSound[],
+  durationMillis: 200_000,
+  /** When set, loads wait for it before answering. */
+  gate: undefined as Promise<void> | undefined,
+  modeSets: 0,
+  reset() {
+    this.loaded.length = 0;
+    this.durationMillis = 200_000;
+    this.gate = undefined;
+    this.modeSets = 0;
+  },
+  get latest(): FakeSound | undefined {
+    return this.loaded.at(-1);
+  },
+};
+
+const pathOf = (uri: string) => (uri.startsWith('file:') ? fileURLToPath(uri) : uri);
+
+export const sound: SoundApi = {
+  async setAudioModeAsync() {
+    fakeSounds.modeSets += 1;
+  },
+
+  async loadAsync(uri, shouldPlay, onStatus) {
+    await fakeSounds.gate;
+    await access(pathOf(uri));
+    const loaded = new FakeSound(uri, shouldPlay, fakeSounds.durationMillis, onStatus);
+    fakeSounds.loaded.push(loaded);
+    // The first report comes after the load has answered, as with the real services.
+    setTimeout(() => loaded.report(), 0);
+    return loaded;
+  },
+};

@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { contentRoot } from '../../tools/serve/content';
+import { startAppSession, waitForApp, type AppSession } from './harness';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await startAppSession(contentRoot);
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+interface SongSummary {
+  uid: string;
+  recordings: string[];
+}
+
+interface VantiraHooks {
+  __vantira: {
+    NavigationService: { navigate(route: string, params?: Record<string, string>): void };
+    ActiveScreens: { get(name: string): { loadSong?(): void } };
+    DataService: {
+      LoadBundle(): Promise<void>;
+      LoadSongList(): Promise<{ uid: string; audio: { fn: string }[] }[]>;
+    };
+  };
+}
+
+// Pictures the local content folder lacks answer 404; only script errors count.
+const scriptErrors = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith('Failed to load resource'));
+
+function loadLibrary(page: Page): Promise<SongSummary[]> {
+  return page.evaluate(async () => {
+    const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
+    await DataService.LoadBundle();
+    const list = await DataService.LoadSongList();
+    return list.map((song) => ({ uid: song.uid, recordings: song.audio.map((a) => a.fn) }));
+  });
+}
+
+async function showSong(page: Page, uid: string): Promise<void> {
+  await page.evaluate((songUid) => {
+    const { NavigationService, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
+    NavigationService.navigate('/song', { songUid, songMD5: '' });
+    ActiveScreens.get('/song').loadSong?.();
+  }, uid);
+  await page.getByTestId('song-recordings').waitFor();
+}
+
+/** The files of the private audio folder, temporary ones included. */
+function audioFolder(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const folder = await root.getDirectoryHandle('audio');
+      const names: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
+      return names.sort();
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** Whether some audio element of the page is playing. */
+function isAudioPlaying(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (window as unknown as { __audioElements?: HTMLAudioElement[] }).__audioElements!.some(
+      (element) => !element.paused,
+    ),
+  );
+}
+
+/** Keeps every audio element the app makes, so the test can see what plays. */
+async function watchAudioElements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const made: HTMLAudioElement[] = [];
+    (window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements = made;
+    const NativeAudio = window.Audio;
+    window.Audio = function (src?: string) {
+      const element = new NativeAudio(src);
+      made.push(element);
+      return element;
+    } as unknown as typeof Audio;
+  });
+}
+
+async function openApp() {
+  const { page, errors } = await session.newPage();
+  await watchAudioElements(page);
+  await page.goto(`${session.server.url}/`);
+  await waitForApp(page);
+  const songs = await loadLibrary(page);
+  return { page, errors, songs };
+}
+
+describe('the audio bar and its recordings', () => {
+  test('a song of one recording: download from the bar, play and pause, close', async () => {
+    const { page, errors, songs } = await openApp();
+    const song = songs.find((s) => s.recordings.length === 1)!;
+    const [fileName] = song.recordings;
+    await showSong(page, song.uid);
+    await page.getByTestId('song-recordings').click();
+
+    await page.getByTestId('audio-bar').waitFor();
+    await page.getByTestId(`download-${fileName}`).click();
+    await page.getByTestId('audio-bar-play').waitFor();
+    await expect(audioFolder(page)).resolves.toEqual([fileName]);
+    await expect(isAudioPlaying(page)).resolves.toBe(false);
+
+    await page.getByTestId('audio-bar-play').click();
+    await page.getByTestId('audio-bar-pause').waitFor();
+    await page.waitForFunction(() =>
+      (window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements.some(
+        (element) => element.currentTime > 0.3,
+      ),
+    );
+    await page.getByTestId('audio-bar-pause').click();
+    await page.getByTestId('audio-bar-play').waitFor();
+    await expect(isAudioPlaying(page)).resolves.toBe(false);
+
+    // Playing to the end reloads the recording at its start, not playing.
+    await page.getByTestId('audio-bar-play').click();
+    await page.getByTestId('audio-bar-pause').waitFor();
+    await page.getByTestId('audio-bar-play').waitFor({ timeout: 15000 });
+    await page.getByTestId('audio-bar-open').click();
+    await expect(page.getByTestId('audio-position').textContent()).resolves.toBe('00:00');
+    await expect(page.getByTestId('audio-duration').textContent()).resolves.toBe('00:05');
+    await page.getByTestId('full-audio-minimize').click();
+
+    await page.getByTestId('audio-bar-close').click();
+    await page.getByTestId('audio-bar').waitFor({ state: 'detached' });
+    await expect(isAudioPlaying(page)).resolves.toBe(false);
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+});
