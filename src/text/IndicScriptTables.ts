@@ -153,7 +153,8 @@ export const IndicScriptTables: Readonly<Record<TableScript, ReadonlyMap<number,
     >,
   );
 
-// The tables again as arrays over the Bengali block, for the per-character loop.
+// The tables again as arrays over the Bengali block, for the per-character loop, which reads
+// local copies of the block's bounds rather than the imports.
 const BLOCK_START = BENGALI_BLOCK_START;
 const BLOCK_SIZE = BENGALI_BLOCK_SIZE;
 const lookups = new Map<string, (string | undefined)[]>(

@@ -38,8 +38,8 @@ export function normalise(text: string): string {
   return text;
 }
 
-// Applied to the whole converted text, in this order. Every pattern is made of letters only,
-// so no match can cross a separator and fixing the whole text equals fixing each segment.
+// Applied to the whole converted text, in this order. No pattern holds a separator, so no
+// match can cross one, and fixing the whole text equals fixing each segment.
 const finalFixes: readonly (readonly [from: string, to: string])[] = [
   ['rtt', 'rt'],
   ['rmm', 'rm'],

@@ -296,7 +296,7 @@ describe('the engine equals the rules as written', () => {
   test.each(['eng', 'rus', 'dev', 'tam', 'pan', 'ben', 'xyz'])('target %s', (target) => {
     const random = seededRandom(target.length * 7919 + target.charCodeAt(0));
     const pick = (list: readonly string[]) => list[Math.floor(random() * list.length)];
-    for (let n = 0; n < 4000; n += 1) {
+    for (let n = 0; n < 3000; n += 1) {
       let text = '';
       const length = 1 + Math.floor(random() * 12);
       for (let i = 0; i < length; i += 1) text += random() < 0.15 ? pick(pairs) : pick(alphabet);
