@@ -26,6 +26,6 @@ export const AuthorTable: Readonly<Record<string, string>> = Object.freeze({
 
 /** The name for a stored author field: its table entry, or the field itself. */
 export function authorName(author: string | null | undefined): string {
-  if (!author) return '';
+  if (typeof author !== 'string' || !author) return '';
   return Object.hasOwn(AuthorTable, author) ? AuthorTable[author] : author;
 }

@@ -27,9 +27,11 @@ describe('capitalizeWords', () => {
 });
 
 describe('transformSongTitle', () => {
-  test('an empty or absent title is reported', () => {
+  test('an empty, absent or damaged title is reported', () => {
     expect(TextTransforms.transformSongTitle('', 'ben')).toBe('Error parsing title :/');
     expect(TextTransforms.transformSongTitle(undefined, 'ben')).toBe('Error parsing title :/');
+    const damaged = { title: 7 } as unknown as { title: string };
+    expect(TextTransforms.transformSongTitle(damaged.title, 'ben')).toBe('Error parsing title :/');
   });
 
   test.each([

@@ -34,7 +34,7 @@ export class TextTransforms {
   }
 
   static transformSongTitle(title: string | null | undefined, language: string): string {
-    if (!title) return 'Error parsing title :/';
+    if (typeof title !== 'string' || !title) return 'Error parsing title :/';
     const parts = title.split(PART_JOINER);
     const isRoman = isRomanLanguage(SettingsStore.get().userLanguage);
     let result = TextTransforms.capitalizeWords(

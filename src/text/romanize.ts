@@ -363,7 +363,7 @@ function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | un
           nextKind === NEEDS_PREPARING ||
           next === VIRAMA ||
           next === CANDRABINDU;
-        if (joinsBack) return undefined;
+        if (joinsBack && !isPrepared) return undefined;
         i += 1;
         code = next;
         continue;

@@ -158,10 +158,12 @@ describe('language codes', () => {
     expect(transliterate(text, source, target)).toBe(result);
   });
 
-  test('empty or absent text gives the empty text', () => {
+  test('empty, absent or non-text input gives the empty text', () => {
     expect(transliterate('', 'ben', 'eng')).toBe('');
     expect(transliterate(undefined, 'ben')).toBe('');
     expect(transliterate(null, 'ben', 'dev')).toBe('');
+    // What a damaged record might hold instead of a text.
+    expect(transliterate(12 as unknown as string, 'ben', 'eng')).toBe('');
   });
 
   test('"user" is the reader language at the time of each call', () => {

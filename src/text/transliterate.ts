@@ -21,7 +21,8 @@ export function transliterate(
   sourceLanguage: string,
   targetLanguage = 'user',
 ): string {
-  if (!text) return '';
+  // A damaged record may hold another type where a text belongs.
+  if (typeof text !== 'string' || !text) return '';
   const target = resolve(
     targetLanguage === 'user' ? SettingsStore.get().userLanguage : targetLanguage,
     targetAliases,
