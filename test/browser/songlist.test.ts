@@ -16,6 +16,11 @@ afterAll(async () => {
 
 interface VantiraHooks {
   __vantira: {
+    SettingsStore: {
+      get(): Record<string, unknown>;
+      set(settings: Record<string, unknown>): void;
+    };
+    ActiveScreens: { get(name: string): { forceUpdate(): void } };
     NavigationService: { getCurrentRouteName(): string };
     DataService: { SongList?: { uid: string; title: string }[] };
   };
@@ -136,6 +141,34 @@ describe('the song list', () => {
       expect(lit).toHaveLength(1);
       if (atTop) expect(lit).toEqual([atTop]);
     }
+  });
+
+  test('a redraw after a change of theme or language shows the new colours and letters', async () => {
+    const { page } = await openSongList();
+    const badge = page.getByTestId('uid-circle-A1');
+    const background = () => badge.evaluate((circle) => getComputedStyle(circle).backgroundColor);
+    await expect(background()).resolves.toBe('rgb(17, 36, 97)'); // #112461
+    const redrawWith = (change: Record<string, unknown>) =>
+      page.evaluate((settings) => {
+        const { SettingsStore, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
+        SettingsStore.set({ ...SettingsStore.get(), ...settings });
+        ActiveScreens.get('/songlist').forceUpdate();
+      }, change);
+    await redrawWith({ isDarkTheme: false });
+    // The list is built anew for the new theme, so the badge is found afresh.
+    await page.waitForFunction(() => {
+      const circle = document.querySelector('[data-testid="uid-circle-A1"]');
+      return !!circle && getComputedStyle(circle).backgroundColor === 'rgb(190, 105, 91)'; // #be695b
+    });
+    // A Bengali reader sees Bengali titles, and every header of them in the index.
+    await redrawWith({ userLanguage: 'ben' });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="alphabet-"]')].some((entry) =>
+        /[\u0980-\u09ff]/.test(entry.textContent ?? ''),
+      ),
+    );
+    const entries = await indexEntries(page).allTextContents();
+    expect(entries.every((letter) => /^[\u0980-\u09ff]$/.test(letter))).toBe(true);
   });
 
   test('Refresh loads the list again, with a new update check', async () => {
