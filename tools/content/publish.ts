@@ -24,6 +24,12 @@ export const serverFiles = {
   collections: 'collections',
 };
 
+/**
+ * The picture that collections without one of their own show; the collections screen asks the
+ * server for this name (defaultCollectionPicture in src/screens/collections/collectionRows.tsx).
+ */
+export const defaultCollectionPicture = 'default.jpg';
+
 export interface PublishOptions {
   contentDir: string;
   /** Where the shipped database lies (src/content/data). */
@@ -103,7 +109,7 @@ export async function publishContent(options: PublishOptions): Promise<PublishRe
         media.set(`${serverFiles.artists}/${artistId}.jpg`, () => portraitJpeg(artistId));
       }
     }
-    for (const picture of collectionPictures(shippedTree(library))) {
+    for (const picture of [defaultCollectionPicture, ...collectionPictures(shippedTree(library))]) {
       media.set(`${serverFiles.collections}/${picture}`, () => collectionJpeg(picture));
     }
   }

@@ -95,7 +95,11 @@ describe('build, publish and the app update on a fresh install', () => {
       'RIFF',
       'WAVE',
     ]);
-    for (const picture of ['artists/ramasen.jpg', 'collections/songbooks.jpg']) {
+    for (const picture of [
+      'artists/ramasen.jpg',
+      'collections/songbooks.jpg',
+      'collections/default.jpg',
+    ]) {
       const response = await fetch(`${base}${picture}`);
       const image = jpeg.decode(Buffer.from(await response.arrayBuffer()));
       expect(image.width).toBeGreaterThanOrEqual(256);
