@@ -1,6 +1,45 @@
-// Index of downloaded recordings by file name, built at start-up.
+// Index of every recording of the database by file name, built once at start-up, so that
+// the downloads screen can name the song and artist of a downloaded file.
+import { DataService, type Recording, type SongListItem } from '@/content';
+import { SettingsStore } from '@/storage/SettingsStore';
+import { TextTransforms } from '@/text';
+
+export interface AudioFileInfo {
+  songUid: string;
+  songTitle: string;
+  audioUid: string;
+  author: string;
+  artist: string;
+  fileName: string;
+}
+
+function infoOf(song: SongListItem, recording: Recording, language: string): AudioFileInfo {
+  return {
+    songUid: song.uid,
+    songTitle: TextTransforms.transformSongTitle(song.title, language),
+    audioUid: recording.uid,
+    author: song.author,
+    artist: recording.meta?.artist || '',
+    fileName: recording.fn,
+  };
+}
+
 export class AudioFileIndex {
+  static allAudioFiles: Map<string, AudioFileInfo> | undefined = undefined;
+
   static async init(): Promise<void> {
-    // Filled in with the downloads manager.
+    const index = new Map<string, AudioFileInfo>();
+    AudioFileIndex.allAudioFiles = index;
+    const language = SettingsStore.get().userLanguage;
+    for (const song of await DataService.LoadSongList()) {
+      for (const recording of song.audio ?? []) {
+        index.set(recording.fn, infoOf(song, recording, language));
+      }
+    }
+  }
+
+  static async getAllAudioFiles(): Promise<Map<string, AudioFileInfo>> {
+    if (!AudioFileIndex.allAudioFiles) await AudioFileIndex.init();
+    return AudioFileIndex.allAudioFiles!;
   }
 }

@@ -52,7 +52,9 @@ beforeEach(async () => {
   requested.length = 0;
   await useFreshDocumentDirectory();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 const recording = (fn: string): Recording => ({
   uid: 'ramasen-a1',

@@ -1,6 +1,8 @@
 // Which component draws each screen route.
 import type { ComponentType } from 'react';
 
+import { AudioScreen } from '@/audio/AudioScreen';
+import { Downloads } from '@/audio/Downloads';
 import {
   AboutCopyrightScreen,
   AboutKirtanScreen,
@@ -20,7 +22,6 @@ import { SongScreen } from '@/screens/song/SongScreen';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
 import { SongSearchScreen } from '@/screens/songlist/SongSearchScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes, StackScreens } from './Routes';
 
 type ScreenRoute = (typeof StackScreens)[keyof typeof StackScreens][number] | typeof Routes.Song;
@@ -30,8 +31,8 @@ export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SongListSearch]: SongSearchScreen,
   [Routes.Collections]: CollectionsScreen,
   [Routes.Song]: SongScreen,
-  [Routes.Audio]: PlaceholderScreen,
-  [Routes.AudioDownloads]: PlaceholderScreen,
+  [Routes.Audio]: AudioScreen,
+  [Routes.AudioDownloads]: Downloads,
   [Routes.Settings]: SettingsScreen,
   [Routes.SettingsDedication]: DedicationScreen,
   [Routes.SettingsAbout]: AboutScreen,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { contentRoot } from '../../tools/serve/content';
-import { startAppSession, waitForApp, type AppSession } from './harness';
+import { startAppSession, waitForApp, waitForRoute, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -101,7 +101,7 @@ async function openApp() {
 }
 
 describe('the audio bar and its recordings', () => {
-  test('a song of one recording: download from the bar, play and pause, close', async () => {
+  test('a song of one recording: download from the bar, play, pause, the end, and delete it', async () => {
     const { page, errors, songs } = await openApp();
     const song = songs.find((s) => s.recordings.length === 1)!;
     const [fileName] = song.recordings;
@@ -134,6 +134,54 @@ describe('the audio bar and its recordings', () => {
     await expect(page.getByTestId('audio-duration').textContent()).resolves.toBe('00:05');
     await page.getByTestId('full-audio-minimize').click();
 
+    // The downloads manager lists the file; deleting it closes the bar of its song.
+    await page.getByTestId('audio-bar-play').click();
+    await page.getByTestId('footer-tab-4').click();
+    await page.getByTestId('audio-manage-downloads').click();
+    await waitForRoute(page, '/audio/downloads');
+    await page.getByTestId(`list-item-${fileName}`).click();
+    await page.getByTestId('downloads-delete').click();
+    await page.getByTestId('downloads-confirm-yes').click();
+    await page.getByTestId('downloads-empty').waitFor();
+    await page.getByText('Successfully deleted selected files !').waitFor();
+    await expect(page.getByTestId('audio-bar').count()).resolves.toBe(0);
+    await expect(isAudioPlaying(page)).resolves.toBe(false);
+    await expect(audioFolder(page)).resolves.toEqual([]);
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('a song of several recordings opens the panel; a failed download leaves nothing', async () => {
+    const { page, errors, songs } = await openApp();
+    const song = songs.find((s) => s.recordings.length > 1)!;
+    const [failing, working] = song.recordings;
+    await page.route(`**/audio/${failing}`, (route) =>
+      route.fulfill({ status: 404, body: 'gone' }),
+    );
+    await showSong(page, song.uid);
+    await page.getByTestId('song-recordings').click();
+
+    await page.getByTestId('full-audio-panel').waitFor();
+    await expect(page.getByTestId('audio-bar-title').textContent()).resolves.toBe(
+      'Select an artist',
+    );
+    await page.getByTestId(`artist-name-${failing}`).click();
+    await page.getByTestId(`download-${failing}`).and(page.getByLabel('Download failed')).waitFor();
+    await expect(audioFolder(page)).resolves.toEqual([]);
+
+    await page.getByTestId(`download-${working}`).click();
+    await page.getByTestId(`artist-play-${working}`).click();
+    await page.getByTestId('audio-panel-pause').waitFor();
+    await page.getByTestId(`artist-playing-${working}`).waitFor();
+    await page.getByTestId('audio-panel-pause').click();
+    await page.getByTestId('audio-panel-play').waitFor();
+    await expect(audioFolder(page)).resolves.toEqual([working]);
+
+    // The panel minimised, the downloads list offers the file.
+    await page.getByTestId('full-audio-minimize').click();
+    await page.getByTestId('footer-tab-4').click();
+    await page.getByTestId('audio-manage-downloads').click();
+    await page.getByTestId(`list-item-${working}`).waitFor();
+    await page.getByTestId('audio-bar-play').click();
     await page.getByTestId('audio-bar-close').click();
     await page.getByTestId('audio-bar').waitFor({ state: 'detached' });
     await expect(isAudioPlaying(page)).resolves.toBe(false);
