@@ -1,6 +1,10 @@
 // The one door to the navigation container: screens navigate and ask where the user is
 // through it. Before the container exists every operation answers its neutral value.
-import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
 
 import { Routes, type RouteParams } from './Routes';
 

@@ -17,6 +17,11 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#232325' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#232325',
+  },
   text: { color: '#e0e0e0', fontSize: 18, fontFamily: 'Roboto' },
 });
