@@ -1,30 +1,13 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import type { ReactElement } from 'react';
 
-import type { SongListItem } from '@/content/types';
 import type { ListItem } from '@/kit';
-import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 
+import { listSong, readerOf } from './listFixtures';
 import { getListItems, getSearchResultItems } from './songListItems';
-
-function readerOf(userLanguage: string): void {
-  jest.spyOn(SettingsStore, 'get').mockReturnValue({ ...defaultSettings, userLanguage });
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
-});
-
-const recording = { uid: 'art-x', fn: 'x.wav' };
-const song = (uid: string, title: string, author = '?', audio = 0): SongListItem => ({
-  uid,
-  title,
-  fuzzyTitle: '',
-  fuzzyContent: '',
-  author,
-  language: 'ben',
-  md5: `md5-${uid}`,
-  audio: Array.from({ length: audio }, () => recording),
 });
 
 const countOf = (item: ListItem) =>
@@ -32,11 +15,11 @@ const countOf = (item: ListItem) =>
 
 describe('getListItems', () => {
   const songs = [
-    song('B1', 'ভজ ~ bhaja', '?', 2),
-    song('A1', 'আহা ~ āhā'),
-    song('A2', 'অরুণ ~ (aruṇa)', '?', 1),
-    song('A3', 'অমৃত ~ ‘amṛta’'),
-    song('N1', '১০৮ ~ 108 nāma'),
+    listSong('B1', 'ভজ ~ bhaja', '?', 2),
+    listSong('A1', 'আহা ~ āhā'),
+    listSong('A2', 'অরুণ ~ (aruṇa)', '?', 1),
+    listSong('A3', 'অমৃত ~ ‘amṛta’'),
+    listSong('N1', '১০৮ ~ 108 nāma'),
   ];
 
   test('headers count the songs of their group; keys run over all rows', () => {
@@ -68,9 +51,9 @@ describe('getSearchResultItems', () => {
   test('hits sort by rank; the rank is dropped and the texts shaped for the reader', () => {
     readerOf('eng');
     const hits = [
-      { ...song('K2', 'কৃষ্ণ ~ kṛṣṇa'), title: '2500কৃষ্ণ ~ kṛṣṇa', author: '@ হরি হরি' },
-      { ...song('K1', 'কৃষ্ণ ~ kṛṣṇa'), title: '2001কৃষ্ণ ~ kṛṣṇa', author: '@ ' },
-      { ...song('GV1', '১০৮ ~ 108 nāma', 'bvt', 3), title: '1001১০৮ ~ 108 nāma' },
+      { ...listSong('K2', 'কৃষ্ণ ~ kṛṣṇa'), title: '2500কৃষ্ণ ~ kṛṣṇa', author: '@ হরি হরি' },
+      { ...listSong('K1', 'কৃষ্ণ ~ kṛṣṇa'), title: '2001কৃষ্ণ ~ kṛṣṇa', author: '@ ' },
+      { ...listSong('GV1', '১০৮ ~ 108 nāma', 'bvt', 3), title: '1001১০৮ ~ 108 nāma' },
     ];
     const items = getSearchResultItems(hits);
     expect(items.map((item) => [item.key, item.title, item.description])).toEqual([

@@ -1,37 +1,20 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 
-import type { SongListItem } from '@/content/types';
-import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
-
+import { listSong, readerOf } from './listFixtures';
 import { getSongRows, groupLetter, titleSortKey, type SongRow } from './songRows';
-
-function readerOf(userLanguage: string): void {
-  jest.spyOn(SettingsStore, 'get').mockReturnValue({ ...defaultSettings, userLanguage });
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const song = (uid: string, title: string, author = '?'): SongListItem => ({
-  uid,
-  title,
-  fuzzyTitle: '',
-  fuzzyContent: '',
-  author,
-  language: 'ben',
-  md5: '',
-  audio: [],
-});
-
 const songs = [
-  song('S1', 'সুন্দর ~ sundara'),
-  song('S2', 'শ্রী কৃষ্ণ ~ śrī kṛṣṇa'),
-  song('A1', 'আহা ~ (āhā) prabhu'),
-  song('K1', 'কলি ~ ‘kali’ yuga'),
-  song('B1', 'ভজ ~ bhaja'),
-  song('N1', '১০৮ ~ 108 nāma'),
-  song('A2', 'অরুণ ~ aruṇa'),
+  listSong('S1', 'সুন্দর ~ sundara'),
+  listSong('S2', 'শ্রী কৃষ্ণ ~ śrī kṛṣṇa'),
+  listSong('A1', 'আহা ~ (āhā) prabhu'),
+  listSong('K1', 'কলি ~ ‘kali’ yuga'),
+  listSong('B1', 'ভজ ~ bhaja'),
+  listSong('N1', '১০৮ ~ 108 nāma'),
+  listSong('A2', 'অরুণ ~ aruṇa'),
 ];
 
 /** Headers as "[letter]", songs as their uid. */
