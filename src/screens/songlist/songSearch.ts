@@ -31,8 +31,8 @@ export const noHits: SearchHits = Object.freeze({
 const titleScoreThreshold = 0.1;
 const minContentKeyLength = 3;
 
-export const exactUidRank = '0001';
-export const partialUidRank = '0002';
+const exactUidRank = '0001';
+const partialUidRank = '0002';
 
 const rankPrefix = (base: number, score: number) => String(base + Math.floor(998 * (1 - score)));
 
