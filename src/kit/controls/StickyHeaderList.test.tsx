@@ -35,4 +35,13 @@ describe('StickyHeaderList', () => {
     fireEvent.press(screen.getByText('Aruna'));
     expect(onClick.mock.calls).toEqual([[items[1]]]);
   });
+
+  test('a new list whose row keeps its key and texts but holds another record presses the new one', () => {
+    const onClick = jest.fn();
+    const row = (metaData: string): ListItem => ({ key: 1, title: 'Arati', metaData, onClick });
+    const { rerender } = render(<StickyHeaderList items={[row('A1')]} width={400} />);
+    rerender(<StickyHeaderList items={[row('B7')]} width={400} />);
+    fireEvent.press(screen.getByText('Arati'));
+    expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ metaData: 'B7' }));
+  });
 });

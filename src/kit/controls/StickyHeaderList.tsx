@@ -128,7 +128,8 @@ function ItemRow({
 
 type RowProps = { item: ListItem; width: number; ruleBelow: boolean };
 
-// A row redraws when what it shows changes, not on every new list from the caller.
+// A row redraws when what it shows or stands for changes, not on every new list from the
+// caller. `metaData` counts: rows with equal keys and texts can still hold different records.
 const ListRow = memo(
   function ListRow({ item, width, ruleBelow }: RowProps) {
     return item.isHeader ? (
@@ -142,6 +143,7 @@ const ListRow = memo(
     before.item.isSelected === after.item.isSelected &&
     before.item.title === after.item.title &&
     before.item.description === after.item.description &&
+    before.item.metaData === after.item.metaData &&
     before.ruleBelow === after.ruleBelow &&
     before.width === after.width,
 );
