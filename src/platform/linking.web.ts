@@ -8,7 +8,9 @@ const whatsAppScheme = 'whatsapp://send';
 const whatsAppWeb = 'https://api.whatsapp.com/send';
 
 function forBrowser(url: string): string {
-  return url.startsWith(whatsAppScheme) ? whatsAppWeb + url.slice(whatsAppScheme.length) : url;
+  if (!url.startsWith(whatsAppScheme)) return url;
+  // In a web query a "+" reads as a space, so the number goes without it.
+  return whatsAppWeb + url.slice(whatsAppScheme.length).replace('phone=+', 'phone=');
 }
 
 function schemeOf(url: string): string {
