@@ -118,7 +118,7 @@ export function ArtistListItem({
           selected={isSelected}
           width="100%"
           noHorizontalCenter
-          disabled={downloading}
+          disabled={downloading || isSelected}
           onPress={pressName}
         >
           <ThemedText
