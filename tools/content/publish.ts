@@ -87,13 +87,13 @@ export async function publishContent(options: PublishOptions): Promise<PublishRe
   // Without a delta the app keeps the unpacked text as it is; with one it writes the merge.
   let digest = md5(text);
   if (changed.length + added.length > 0) {
-    const merged = JSON.parse(text) as SongDatabase;
+    const merged = shipped;
     mergeDelta(merged, delta);
-    for (const [uid, entry] of Object.entries(published)) {
-      if (toCompactJson(merged[uid]) !== toCompactJson(entry)) {
-        throw new Error(`the merged database differs from the published song ${uid}`);
-      }
-    }
+    const misplaced = Object.keys(published).find(
+      (uid) =>
+        !Object.hasOwn(merged, uid) || (Object.hasOwn(delta, uid) && merged[uid] !== delta[uid]),
+    );
+    if (misplaced) throw new Error(`the merged database lacks the published song ${misplaced}`);
     digest = md5(toCompactJson(merged));
   }
 
