@@ -22,10 +22,15 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'vantira',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'app.vantira', supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'app.vantira',
+    supportsTablet: true,
+    // Asking whether an app can open a link needs the link's scheme declared here.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'telprompt', 'whatsapp'] },
+  },
   android: { package: 'app.vantira' },
   web: { bundler: 'metro', output: 'single', name: 'Vantira' },
-  plugins: ['expo-font', 'expo-audio', 'expo-splash-screen'],
+  plugins: ['expo-font', 'expo-audio', 'expo-splash-screen', './plugins/withLinkQueries'],
   extra: { contentBaseUrl, productWebAddress, contactLinks },
 };
 
