@@ -28,6 +28,7 @@ describe('the packing of the shipped database', () => {
     expect(Buffer.from(db).toString('utf8')).toBe(sample);
     expect(zip.byteLength).toBeLessThan(db.byteLength / 10);
     expect(await inflateToText(deflatedEntry(zip))).toBe(sample);
+    expect(packShippedDatabase(sample).zip).toEqual(zip);
     const native = globalThis.DecompressionStream;
     try {
       delete (globalThis as { DecompressionStream?: unknown }).DecompressionStream;

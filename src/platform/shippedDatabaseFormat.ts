@@ -11,9 +11,12 @@ import { inflateSync, strToU8, zipSync } from 'fflate';
 
 export const shippedEntryName = 'data.json';
 
+// A fixed entry time, so the same text always packs into the same bytes.
+const entryTime = new Date(Date.UTC(2000, 0, 1));
+
 export function packShippedDatabase(text: string): { db: Uint8Array; zip: Uint8Array } {
   const db = strToU8(text);
-  return { db, zip: zipSync({ [shippedEntryName]: [db, { level: 9 }] }) };
+  return { db, zip: zipSync({ [shippedEntryName]: [db, { level: 9, mtime: entryTime }] }) };
 }
 
 const localHeaderSignature = 0x04034b50;
