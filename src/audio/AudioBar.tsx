@@ -17,7 +17,6 @@ import {
   ThemeService,
   Touchable,
 } from '@/kit';
-import { SettingsStore } from '@/storage/SettingsStore';
 import { TextTransforms } from '@/text';
 
 import { isRecordingDownloaded } from './ArtistList';
@@ -78,7 +77,6 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
 
   const disabled = !selectedAudio || localFileExists !== true;
   const theme = ThemeService.getCurrentTheme();
-  const language = SettingsStore.get().userLanguage;
   const playing = !!audioSound?.isPlaying();
 
   let rightControl = null;
@@ -147,7 +145,7 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
             {selectedAudio ? (
               <>
                 <ThemedText testID="audio-bar-title" numberOfLines={1}>
-                  {TextTransforms.transformSongTitle(song.title, language)}
+                  {TextTransforms.transformSongTitle(song.title, song.language)}
                 </ThemedText>
                 <ThemedText testID="audio-bar-artist-name" type="lowlight" numberOfLines={1}>
                   {selectedAudio.meta?.artist ?? ''}

@@ -1,7 +1,6 @@
 // Index of every recording of the database by file name, built once at start-up, so that
 // the downloads screen can name the song and artist of a downloaded file.
 import { DataService, type Recording, type SongListItem } from '@/content';
-import { SettingsStore } from '@/storage/SettingsStore';
 import { TextTransforms } from '@/text';
 
 export interface AudioFileInfo {
@@ -13,10 +12,10 @@ export interface AudioFileInfo {
   fileName: string;
 }
 
-function infoOf(song: SongListItem, recording: Recording, language: string): AudioFileInfo {
+function infoOf(song: SongListItem, recording: Recording): AudioFileInfo {
   return {
     songUid: song.uid,
-    songTitle: TextTransforms.transformSongTitle(song.title, language),
+    songTitle: TextTransforms.transformSongTitle(song.title, song.language),
     audioUid: recording.uid,
     author: song.author,
     artist: recording.meta?.artist || '',
@@ -30,10 +29,9 @@ export class AudioFileIndex {
   static async init(): Promise<void> {
     const index = new Map<string, AudioFileInfo>();
     AudioFileIndex.allAudioFiles = index;
-    const language = SettingsStore.get().userLanguage;
     for (const song of await DataService.LoadSongList()) {
       for (const recording of song.audio ?? []) {
-        index.set(recording.fn, infoOf(song, recording, language));
+        index.set(recording.fn, infoOf(song, recording));
       }
     }
   }

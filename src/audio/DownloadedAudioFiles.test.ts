@@ -57,6 +57,16 @@ describe('the recording index built at start-up', () => {
     ]);
   });
 
+  test("a title kept only in Bengali script is shown in the reader's script", async () => {
+    jest
+      .spyOn(DataService, 'LoadSongList')
+      .mockResolvedValue([listItem('NT4', 'হরি বল', [{ uid: 'rama-nt4', fn: 'rama-nt4.wav' }])]);
+    await AudioFileIndex.init();
+    const { songTitle } = AudioFileIndex.allAudioFiles!.get('rama-nt4.wav')!;
+    expect(songTitle).toMatch(/^H/);
+    expect(songTitle).not.toMatch(/[\u0980-\u09FF]/);
+  });
+
   test('starts empty without a database, and stays built once built', async () => {
     jest.spyOn(DataService, 'LoadSongList').mockResolvedValue([]);
     await AudioFileIndex.init();

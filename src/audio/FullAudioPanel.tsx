@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import type { Recording, SongRecord } from '@/content';
 import { Header, ModalPanel, ScreenContainer, ThemedIcon, ThemedText, Touchable } from '@/kit';
-import { SettingsStore } from '@/storage/SettingsStore';
 import { TextTransforms } from '@/text';
 
 import { ArtistList } from './ArtistList';
@@ -35,7 +34,6 @@ export function FullAudioPanel({
   audioSound,
   disabled,
 }: FullAudioPanelProps) {
-  const language = SettingsStore.get().userLanguage;
   return (
     <ModalPanel
       testID="full-audio-panel"
@@ -62,10 +60,10 @@ export function FullAudioPanel({
           <View style={{ flex: 1 }}>
             <View style={{ height: 50, alignItems: 'center', justifyContent: 'center' }}>
               <ThemedText fontSize={18} textAlign="center" numberOfLines={1}>
-                {TextTransforms.transformSongTitle(song.title, language)}
+                {TextTransforms.transformSongTitle(song.title, song.language)}
               </ThemedText>
               <ThemedText type="lowlight" fontSize={16} textAlign="center" numberOfLines={1}>
-                {TextTransforms.transformAuthor(song.author, language)}
+                {TextTransforms.transformAuthor(song.author, song.language)}
               </ThemedText>
             </View>
             <View style={{ marginVertical: 20, alignItems: 'center' }}>
