@@ -14,6 +14,7 @@ import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
 import { debugTapWindowMs } from './DebugReportTrigger';
 import { SettingsScreen } from './SettingsScreen';
+import { switchColors } from './SettingsSwitch';
 
 let documents: string;
 let redrawn: string[];
@@ -93,6 +94,35 @@ describe('the theme row', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('settings-screen').props.style).backgroundColor,
     ).toBe(darkTheme.backgroundPrimary);
+  });
+});
+
+describe('the theme switch colours', () => {
+  test.each([
+    // Shades of the accent on iOS: darker in the dark theme, lighter in the light one.
+    [
+      'ios',
+      true,
+      { thumbOn: '#7090cc', thumbOff: '#546c99', trackOn: '#384866', trackOff: '#384866' },
+    ],
+    [
+      'ios',
+      false,
+      { thumbOn: '#f9d399', thumbOff: '#f6bc66', trackOn: '#f6bc66', trackOff: '#f6bc66' },
+    ],
+    [
+      'android',
+      true,
+      { thumbOn: '#8cb4ff', thumbOff: '#8cb4ff', trackOn: '#305fa6', trackOff: '#505050' },
+    ],
+    [
+      'android',
+      false,
+      { thumbOn: '#f09000', thumbOff: '#858585', trackOn: '#f09000', trackOff: '#b3b3b3' },
+    ],
+  ])('on %s with the dark theme %s', (platform, isDarkTheme, expected) => {
+    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme });
+    expect(switchColors(platform, isDarkTheme)).toEqual(expected);
   });
 });
 
