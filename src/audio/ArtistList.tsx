@@ -16,9 +16,9 @@ import {
   ThemeService,
   Touchable,
 } from '@/kit';
+import { ArtistPic } from '@/kit/pictures/ArtistPic';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 
-import { ArtistPic } from './ArtistPic';
 import { DownloadButton } from './DownloadButton';
 import { getArtistId } from './recordings';
 

@@ -26,7 +26,9 @@ beforeEach(async () => {
   fakeSounds.reset();
   await useFreshDocumentDirectory();
 });
-afterEach(() => {
+afterEach(async () => {
+  // Portraits load on their own; let them land inside the test.
+  await settle();
   jest.restoreAllMocks();
 });
 

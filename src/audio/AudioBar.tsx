@@ -17,10 +17,10 @@ import {
   ThemeService,
   Touchable,
 } from '@/kit';
+import { ArtistPic } from '@/kit/pictures/ArtistPic';
 import { TextTransforms } from '@/text';
 
 import { isRecordingDownloaded } from './ArtistList';
-import { ArtistPic } from './ArtistPic';
 import { AudioPlayer } from './AudioPlayer';
 import type { AudioSound } from './AudioSound';
 import { AudioSlider } from './AudioSlider';

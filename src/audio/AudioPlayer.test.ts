@@ -92,10 +92,12 @@ describe('the player of one recording', () => {
     const first = core.init(true);
     const second = core.init(false);
     await Promise.all([first, second]);
-    const [older, newer] = fakeSounds.loaded;
-    expect(older.unloaded).toBe(true);
-    expect(newer.unloaded).toBe(false);
-    expect(core.audioSound?.soundInstance).toBe(newer);
+    const kept = fakeSounds.loaded.filter((sound) => !sound.unloaded);
+    expect(fakeSounds.loaded).toHaveLength(2);
+    expect(kept).toHaveLength(1);
+    expect(core.audioSound?.soundInstance).toBe(kept[0]);
+    // The sound of the second load, which asked not to play.
+    expect(core.audioSound?.isPlaying()).toBe(false);
   });
 
   test('play, seek and pause reach the sound, and the flag changes before the service answers', async () => {

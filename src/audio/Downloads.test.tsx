@@ -32,7 +32,9 @@ beforeEach(async () => {
     [info('A1', 'Aruna', 'a1.wav'), info('B2', 'Bhaja', 'b2.wav')].map((i) => [i.fileName, i]),
   );
 });
-afterEach(() => {
+afterEach(async () => {
+  // Portraits load on their own; let them land inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   jest.restoreAllMocks();
   AudioFileIndex.allAudioFiles = undefined;
 });

@@ -20,13 +20,13 @@ import {
   Touchable,
   type ListItem,
 } from '@/kit';
+import { ArtistPic } from '@/kit/pictures/ArtistPic';
 import { Routes } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
 import { withAudioContext, type AudioContextProps } from '@/shell/withAudioContext';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { LocalFileUris } from '@/storage/fileLocations';
 
-import { ArtistPic } from './ArtistPic';
 import { DownloadedAudioFiles, type DownloadedAudioFile } from './DownloadedAudioFiles';
 import { getArtistId } from './recordings';
 import { SortByPanel } from './SortByPanel';

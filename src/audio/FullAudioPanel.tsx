@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import type { Recording, SongRecord } from '@/content';
 import { Header, ModalPanel, ScreenContainer, ThemedIcon, ThemedText, Touchable } from '@/kit';
+import { ArtistPic } from '@/kit/pictures/ArtistPic';
 import { TextTransforms } from '@/text';
 
 import { ArtistList } from './ArtistList';
-import { ArtistPic } from './ArtistPic';
 import { AudioControls } from './AudioControls';
 import type { AudioSound } from './AudioSound';
 import { AudioSlider } from './AudioSlider';
