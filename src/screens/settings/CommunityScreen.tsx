@@ -4,27 +4,40 @@ import { InfoScreenFrame } from './InfoScreenFrame';
 import { shortAddress } from './links';
 import { LinkSection } from './LinkSection';
 
+const { facebookPage, facebookLiveGroup, youTubeChannel } = contactLinks;
+
+const pages = [
+  {
+    id: 'facebook',
+    heading: 'Facebook',
+    iconName: 'facebook-with-circle',
+    label: shortAddress(facebookPage),
+    url: facebookPage,
+  },
+  {
+    id: 'facebook-live',
+    heading: 'Facebook LIVE',
+    iconName: 'facebook-with-circle',
+    label: shortAddress(facebookLiveGroup),
+    url: facebookLiveGroup,
+  },
+  {
+    id: 'youtube',
+    heading: 'YouTube',
+    iconName: 'logo-youtube',
+    label: 'Vantira channel',
+    url: youTubeChannel,
+  },
+];
+
 export function CommunityScreen() {
-  const { facebookPage, facebookLiveGroup, youTubeChannel } = contactLinks;
   return (
     <InfoScreenFrame title="Vantira community" testID="community-screen">
-      <LinkSection
-        heading="Facebook"
-        iconName="facebook-with-circle"
-        label={shortAddress(facebookPage)}
-      >
-        <WebsiteButton testID="community-facebook" url={facebookPage} />
-      </LinkSection>
-      <LinkSection
-        heading="Facebook LIVE"
-        iconName="facebook-with-circle"
-        label={shortAddress(facebookLiveGroup)}
-      >
-        <WebsiteButton testID="community-facebook-live" url={facebookLiveGroup} />
-      </LinkSection>
-      <LinkSection heading="YouTube" iconName="logo-youtube" label="Vantira channel">
-        <WebsiteButton testID="community-youtube" url={youTubeChannel} />
-      </LinkSection>
+      {pages.map(({ id, url, ...section }) => (
+        <LinkSection key={id} {...section}>
+          <WebsiteButton testID={`community-${id}`} url={url} />
+        </LinkSection>
+      ))}
     </InfoScreenFrame>
   );
 }

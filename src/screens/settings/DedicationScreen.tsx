@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { HW, I, Paragraph } from './textParts';
 import { dedicationPortrait } from './dedicationPortrait';
 import { InfoScreenFrame } from './InfoScreenFrame';
 import { Signature } from './Signature';
+import { HW, I, Paragraph } from './textParts';
 
 export function DedicationScreen() {
   return (

@@ -1,14 +1,12 @@
-import { useState } from 'react';
-
 import { Circle, ThemeService, ThemedText } from '@/kit';
-import { SettingsStore } from '@/storage/SettingsStore';
 
 import { ChoiceModal } from './ChoiceModal';
 import { RadioOptions } from './RadioOptions';
-import { languageChoices, storeSetting } from './settingsChoices';
+import { languageChoices } from './settingsChoices';
+import { useStoredChoice } from './useStoredChoice';
 
 export function LanguageOptions({ width }: { width?: number }) {
-  const [selectedKey, setSelectedKey] = useState(() => SettingsStore.get().userLanguage);
+  const [selectedKey, choose] = useStoredChoice('userLanguage');
   const options = languageChoices().map((choice) => ({
     key: choice.key,
     title: choice.title,
@@ -20,10 +18,6 @@ export function LanguageOptions({ width }: { width?: number }) {
       </Circle>
     ),
   }));
-  const choose = (key: string) => {
-    storeSetting('userLanguage', key);
-    setSelectedKey(key);
-  };
   return (
     <RadioOptions
       testID="language-options"
@@ -35,21 +29,9 @@ export function LanguageOptions({ width }: { width?: number }) {
   );
 }
 
-export function LanguageModal({
-  isOpen,
-  onModalClose,
-}: {
-  isOpen: boolean;
-  onModalClose: () => void;
-}) {
+export function LanguageModal(props: { isOpen: boolean; onModalClose: () => void }) {
   return (
-    <ChoiceModal
-      testID="language-modal"
-      title="Language"
-      isOpen={isOpen}
-      edgeMargin={20}
-      onModalClose={onModalClose}
-    >
+    <ChoiceModal testID="language-modal" title="Language" edgeMargin={20} {...props}>
       {(width) => <LanguageOptions width={width} />}
     </ChoiceModal>
   );

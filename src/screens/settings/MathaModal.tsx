@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ThemedIcon } from '@/kit';
-import { SettingsStore } from '@/storage/SettingsStore';
 
 import { ChoiceModal } from './ChoiceModal';
 import { RadioOptions } from './RadioOptions';
-import { mathaChoices, storeSetting } from './settingsChoices';
+import { mathaChoices } from './settingsChoices';
+import { useStoredChoice } from './useStoredChoice';
 
 const picSize = 50;
 
@@ -25,7 +24,7 @@ function FounderPic({ pic, isSelected }: { pic: string; isSelected: boolean }) {
 }
 
 export function MathaOptions({ width }: { width?: number }) {
-  const [selectedKey, setSelectedKey] = useState(() => SettingsStore.get().userMatha);
+  const [selectedKey, choose] = useStoredChoice('userMatha');
   const options = mathaChoices().map((choice) => ({
     key: choice.key,
     title: choice.title,
@@ -33,10 +32,6 @@ export function MathaOptions({ width }: { width?: number }) {
     leftContent: <FounderPic pic={choice.pic} isSelected={choice.key === selectedKey} />,
     noSelectionCheckmark: true,
   }));
-  const choose = (key: string) => {
-    storeSetting('userMatha', key);
-    setSelectedKey(key);
-  };
   return (
     <RadioOptions
       testID="matha-options"
@@ -49,21 +44,9 @@ export function MathaOptions({ width }: { width?: number }) {
   );
 }
 
-export function MathaModal({
-  isOpen,
-  onModalClose,
-}: {
-  isOpen: boolean;
-  onModalClose: () => void;
-}) {
+export function MathaModal(props: { isOpen: boolean; onModalClose: () => void }) {
   return (
-    <ChoiceModal
-      testID="matha-modal"
-      title="Sanga"
-      isOpen={isOpen}
-      edgeMargin={10}
-      onModalClose={onModalClose}
-    >
+    <ChoiceModal testID="matha-modal" title="Sanga" edgeMargin={10} {...props}>
       {(width) => <MathaOptions width={width} />}
     </ChoiceModal>
   );

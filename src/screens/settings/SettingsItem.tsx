@@ -14,6 +14,7 @@ import {
   Touchable,
   type TextRole,
 } from '@/kit';
+
 import { openRoute } from './openRoute';
 
 export const SettingsLeftColWidth = 50;

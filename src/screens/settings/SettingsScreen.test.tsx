@@ -12,6 +12,7 @@ import { Routes } from '@/shell/Routes';
 import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
+import { fakeNavigator } from './__fixtures__/fakeNavigator';
 import { debugTapWindowMs } from './DebugReportTrigger';
 import { SettingsScreen } from './SettingsScreen';
 import { switchColors } from './SettingsSwitch';
@@ -23,14 +24,6 @@ let redrawn: string[];
 function registerScreens(names: string[]) {
   for (const name of names) ActiveScreens.add(name, { forceUpdate: () => redrawn.push(name) });
 }
-
-const navigator = () => ({
-  isReady: () => true,
-  getRootState: () => ({ index: 0, routes: [{ key: 'settings', name: Routes.Settings }] }),
-  navigate: jest.fn(),
-  canGoBack: () => true,
-  goBack: jest.fn(),
-});
 
 const zeroDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 /** Waits until the settings file holds `value` under `key`. */
@@ -190,7 +183,7 @@ describe('the language and sanga choices', () => {
 describe('the rows', () => {
   test('a tooltip shows at the top as information; the heading itself does nothing', () => {
     const show = jest.spyOn(ToastService, 'show');
-    const container = navigator();
+    const container = fakeNavigator();
     NavigationService.init(container as never);
     render(<SettingsScreen />);
     fireEvent.press(screen.getByTestId('settings-language-heading-tooltip'));
@@ -205,7 +198,7 @@ describe('the rows', () => {
   });
 
   test('each information entry opens its screen in the settings stack', () => {
-    const container = navigator();
+    const container = fakeNavigator();
     NavigationService.init(container as never);
     render(<SettingsScreen />);
     const routes = [

@@ -9,6 +9,7 @@ import { Routes } from '@/shell/Routes';
 import { Logger } from '@/storage/Logger';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
+import { fakeNavigator } from './__fixtures__/fakeNavigator';
 import { LinkOpener, linkErrorText } from './LinkOpener';
 import { shareErrorText } from './shareMessage';
 import {
@@ -22,14 +23,6 @@ import {
   ShareAppScreen,
 } from './settingsScreens';
 import { teamSections } from './teamMembers';
-
-const navigator = () => ({
-  isReady: () => true,
-  getRootState: () => ({ index: 0, routes: [{ key: 'settings', name: Routes.Settings }] }),
-  navigate: jest.fn(),
-  canGoBack: () => true,
-  goBack: jest.fn(),
-});
 
 /** Presses each button in turn and answers the links the link service was given. */
 async function linksOf(Screen: ComponentType, testIDs: string[]): Promise<string[]> {
@@ -152,7 +145,7 @@ describe('the screens that lead on', () => {
     ['report', ReportScreen],
     ['request', RequestScreen],
   ])('"Contact us" on the %s screen opens the contact screen', (name, Screen) => {
-    const container = navigator();
+    const container = fakeNavigator();
     NavigationService.init(container as never);
     render(<Screen />);
     fireEvent.press(screen.getByText('Contact us'));
@@ -165,7 +158,7 @@ describe('the screens that lead on', () => {
   });
 
   test('the About entries open their pages; the stats entry opens nothing', () => {
-    const container = navigator();
+    const container = fakeNavigator();
     NavigationService.init(container as never);
     render(<AboutScreen />);
     expect(screen.getByText('App stats')).toBeTruthy();

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, test } from '@jest/globals';
 
 import { Mathas } from '@/content';
 import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
+import { UserLanguagesInfo } from '@/text';
 
 import { shareAppMessage } from './appLinks';
 import {
@@ -19,21 +20,7 @@ afterEach(() => SettingsStore.set({ ...defaultSettings }));
 describe('what the settings screen offers', () => {
   test('every language in the table order, with its title and badge', () => {
     const choices = languageChoices();
-    expect(choices.map((choice) => choice.key)).toEqual([
-      'eng',
-      'rus',
-      'spa',
-      'ger',
-      'ben',
-      'hin',
-      'odi',
-      'tel',
-      'kan',
-      'guj',
-      'pan',
-      'tam',
-      'mal',
-    ]);
+    expect(choices.map((choice) => choice.key)).toEqual(Object.keys(UserLanguagesInfo));
     expect(choices[0]).toEqual({ key: 'eng', title: 'English', firstAlphabet: 'E' });
     expect(choices[2]).toEqual({ key: 'spa', title: 'Español (Spanish)', firstAlphabet: 'S' });
     expect(choices[4]).toEqual({ key: 'ben', title: 'বাংলা (Bengali)', firstAlphabet: 'বা' });
