@@ -34,6 +34,8 @@ beforeEach(async () => {
   await useFreshDocumentDirectory();
   jest.spyOn(DataService, 'LoadSongList').mockResolvedValue(songs);
   SettingsStore.set({ ...defaultSettings });
+  // A data file left by an earlier run; the song list itself comes from the mock.
+  await fileSystem.writeAsStringAsync(LocalFileUris.bundle, '{}');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -67,10 +69,12 @@ describe('the recording index built at start-up', () => {
     expect(songTitle).not.toMatch(/[\u0980-\u09FF]/);
   });
 
-  test('starts empty without a database, and stays built once built', async () => {
-    jest.spyOn(DataService, 'LoadSongList').mockResolvedValue([]);
+  test('on a fresh install it starts empty and leaves the shipped database packed', async () => {
+    await fileSystem.deleteAsync(LocalFileUris.bundle);
     await AudioFileIndex.init();
-    jest.spyOn(DataService, 'LoadSongList').mockResolvedValue(songs);
+    expect(DataService.LoadSongList).not.toHaveBeenCalled();
+    // Built once per run: a database unpacked later is not indexed until the next start.
+    await fileSystem.writeAsStringAsync(LocalFileUris.bundle, '{}');
     await expect(AudioFileIndex.getAllAudioFiles()).resolves.toEqual(new Map());
   });
 });

@@ -97,6 +97,9 @@ async function openApp() {
   await page.goto(`${session.server.url}/`);
   await waitForApp(page);
   const songs = await loadLibrary(page);
+  // The recording index is built at start-up from the data file the first run unpacked.
+  await page.reload();
+  await waitForApp(page);
   return { page, errors, songs };
 }
 

@@ -170,21 +170,20 @@ function fontSizeOf(page: Page, testId: string): Promise<string> {
 
 describe('the song screen on the web', () => {
   test('a link to a song waits for the library, and Retry then shows it', async () => {
-    const { page, errors } = await session.newPage();
-    await page.goto(`${session.server.url}/`);
-    await waitForApp(page);
-    const song = pickSong(await loadLibrary(page));
+    const library = await session.newPage();
+    await library.page.goto(`${session.server.url}/`);
+    await waitForApp(library.page);
+    const song = pickSong(await loadLibrary(library.page));
 
-    // After a reload the data file is there but not yet read: the song waits for the library.
+    // A fresh install has no data file until the song list unpacks it: the song waits for it.
+    const { page, errors } = await session.newPage();
     await page.goto(`${session.server.url}/song?songUid=${song.uid}`);
     await waitForApp(page);
     await page.getByText(`'${song.uid}' is waiting to update.`).waitFor();
     await page.getByText('Tap retry to see an old version.').waitFor();
     await expect(page.getByTestId('header-title').textContent()).resolves.toBe(song.uid);
 
-    await page.evaluate(() =>
-      (globalThis as unknown as VantiraHooks).__vantira.DataService.LoadSongList(),
-    );
+    await loadLibrary(page);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('song-title').waitFor();
     await expect(page.getByTestId(/^verse-card-/).count()).resolves.toBe(song.verseCount);
@@ -232,6 +231,8 @@ describe('the song screen on the web', () => {
     });
     await page.getByTestId('song-recordings').click();
     await expect(recordingsGlyph(page)).resolves.toMatchObject({ color: highlightColor });
+    // A song of several recordings opens the full player over the screen; minimise it.
+    await page.getByTestId('full-audio-minimize').click();
     await page.getByTestId('song-recordings').click();
     await expect(recordingsGlyph(page)).resolves.toMatchObject({ color: normalIconColor });
 
