@@ -33,10 +33,10 @@ export function AudioSlider({
     if (reading.previous !== previousPosition) setPreviousPosition(reading.previous);
   }
 
+  // Letting go also starts playback; without a duration it only ends the sliding.
   const release = async (value: number) => {
-    if (!audioSound) return;
-    const total = audioSound.getTotalDurationMillis();
-    if (total !== undefined) await audioSound.playFromPosition(value * total);
+    const total = audioSound?.getTotalDurationMillis();
+    if (audioSound && total !== undefined) await audioSound.playFromPosition(value * total);
     setSliding(false);
   };
 
