@@ -14,6 +14,34 @@ function step(audioSound: AudioSound | undefined, by: number): void {
   void audioSound.playFromPosition(stepTarget(position, by, audioSound.getTotalDurationMillis()));
 }
 
+function StepButton({
+  audioSound,
+  disabled,
+  by,
+}: {
+  audioSound: AudioSound | undefined;
+  disabled: boolean;
+  by: number;
+}) {
+  const forward = by > 0;
+  return (
+    <Touchable
+      testID={forward ? 'audio-forward-30' : 'audio-back-30'}
+      accessibilityLabel={forward ? 'Forward 30 seconds' : 'Back 30 seconds'}
+      width={buttonWidth}
+      height={IconSize.XXLarge}
+      disabled={disabled}
+      onPress={() => step(audioSound, by)}
+    >
+      <ThemedIcon
+        name={forward ? 'forward-30' : 'replay-30'}
+        size={IconSize.Large}
+        type={disabled ? 'disabled' : 'normal'}
+      />
+    </Touchable>
+  );
+}
+
 export function AudioControls({
   audioSound,
   disabled,
@@ -22,19 +50,9 @@ export function AudioControls({
   disabled: boolean;
 }) {
   const playing = !!audioSound?.isPlaying();
-  const role = (active: 'normal' | 'highlight') => (disabled ? 'disabled' : active);
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
-      <Touchable
-        testID="audio-back-30"
-        accessibilityLabel="Back 30 seconds"
-        width={buttonWidth}
-        height={IconSize.XXLarge}
-        disabled={disabled}
-        onPress={() => step(audioSound, -stepMillis)}
-      >
-        <ThemedIcon name="replay-30" size={IconSize.Large} type={role('normal')} />
-      </Touchable>
+      <StepButton audioSound={audioSound} disabled={disabled} by={-stepMillis} />
       <Touchable
         testID={playing ? 'audio-panel-pause' : 'audio-panel-play'}
         accessibilityLabel={playing ? 'Pause' : 'Play'}
@@ -46,19 +64,10 @@ export function AudioControls({
         <ThemedIcon
           name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
           size={IconSize.XXLarge}
-          type={role(playing ? 'normal' : 'highlight')}
+          type={disabled ? 'disabled' : playing ? 'normal' : 'highlight'}
         />
       </Touchable>
-      <Touchable
-        testID="audio-forward-30"
-        accessibilityLabel="Forward 30 seconds"
-        width={buttonWidth}
-        height={IconSize.XXLarge}
-        disabled={disabled}
-        onPress={() => step(audioSound, stepMillis)}
-      >
-        <ThemedIcon name="forward-30" size={IconSize.Large} type={role('normal')} />
-      </Touchable>
+      <StepButton audioSound={audioSound} disabled={disabled} by={stepMillis} />
     </View>
   );
 }
