@@ -30,7 +30,13 @@ const config: ExpoConfig = {
   },
   android: { package: 'app.vantira' },
   web: { bundler: 'metro', output: 'single', name: 'Vantira' },
-  plugins: ['expo-font', 'expo-audio', 'expo-splash-screen', './plugins/withLinkQueries'],
+  plugins: [
+    'expo-font',
+    // The app only plays recordings: no microphone permission on either platform.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+    'expo-splash-screen',
+    './plugins/withLinkQueries',
+  ],
   extra: { contentBaseUrl, productWebAddress, contactLinks },
 };
 
