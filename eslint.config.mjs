@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'content-server', '.expo', 'coverage'] },
+  { ignores: ['node_modules', 'dist', 'build', '.expo', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

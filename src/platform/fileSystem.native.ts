@@ -3,7 +3,12 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import type { FileSystemApi } from './fileSystem.types';
-import { isTemporaryName, partialDownloadName, splitLocation, temporaryName } from './temporaryFiles';
+import {
+  isTemporaryName,
+  partialDownloadName,
+  splitLocation,
+  temporaryName,
+} from './temporaryFiles';
 
 function besideTarget(uri: string, nameFor: (name: string) => string): string {
   const { directory, name } = splitLocation(uri);

@@ -197,7 +197,10 @@ describe('the information screens', () => {
     await openEntry(page, '/settings/share', 'Tell a friend');
     await page.getByTestId('share-app-email').click();
     await page.getByTestId('share-app-whatsapp').click();
-    const calls = await poll(() => openedWindows(page), (opened) => opened.length >= 2);
+    const calls = await poll(
+      () => openedWindows(page),
+      (opened) => opened.length >= 2,
+    );
     const invitation = 'Download%20The%20Vantira%20App%20from%20https://vantira.app';
     expect(calls).toEqual([
       [`mailto:?subject=Haribol!%20Download%20The%20Vantira%20App&body=${invitation}`, '_self'],

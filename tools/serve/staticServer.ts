@@ -54,7 +54,9 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return file === base || file.startsWith(base + path.sep) ? file : undefined;
 }
 
-async function regularFile(file: string | undefined): Promise<{ file: string; size: number } | undefined> {
+async function regularFile(
+  file: string | undefined,
+): Promise<{ file: string; size: number } | undefined> {
   if (!file) return undefined;
   const stat = await fs.stat(file).catch(() => undefined);
   return stat?.isFile() ? { file, size: stat.size } : undefined;
@@ -122,7 +124,9 @@ async function handle(
   }
   const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
   if (urlPath === '/content' || urlPath.startsWith('/content/')) {
-    const found = await regularFile(resolveInside(options.contentRoot, urlPath.slice('/content'.length)));
+    const found = await regularFile(
+      resolveInside(options.contentRoot, urlPath.slice('/content'.length)),
+    );
     if (found) sendFile(request, response, found);
     else notFound(response);
     return;
@@ -137,9 +141,10 @@ async function handle(
     return;
   }
   // Screen addresses belong to the app: hand them its page. Missing bundle files stay 404.
-  const page = urlPath.startsWith('/_expo/') || urlPath.startsWith('/assets/')
-    ? undefined
-    : await regularFile(path.join(options.webRoot, 'index.html'));
+  const page =
+    urlPath.startsWith('/_expo/') || urlPath.startsWith('/assets/')
+      ? undefined
+      : await regularFile(path.join(options.webRoot, 'index.html'));
   if (page) sendFile(request, response, page);
   else notFound(response);
 }
