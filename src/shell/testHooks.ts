@@ -8,9 +8,12 @@ import { NavigationService } from './NavigationService';
 
 export const areTestHooksEnabled = process.env.EXPO_PUBLIC_VANTIRA_TEST_HOOKS === '1';
 
+const testHooks = { SettingsStore, NavigationService, ActiveScreens, DataService };
+
+/** What `globalThis.__vantira` holds in a test build. */
+export type TestHooks = typeof testHooks;
+
 export function installTestHooks(): void {
   if (!areTestHooksEnabled) return;
-  Object.assign(globalThis, {
-    __vantira: { SettingsStore, NavigationService, ActiveScreens, DataService },
-  });
+  Object.assign(globalThis, { __vantira: testHooks });
 }

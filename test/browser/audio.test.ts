@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { contentRoot } from '../../tools/serve/content';
-import { startAppSession, waitForApp, waitForRoute, type AppSession } from './harness';
+import {
+  startAppSession,
+  waitForApp,
+  waitForRoute,
+  type AppSession,
+  type VantiraHooks,
+} from './harness';
 
 let session: AppSession;
 
@@ -17,17 +23,6 @@ afterAll(async () => {
 interface SongSummary {
   uid: string;
   recordings: string[];
-}
-
-interface VantiraHooks {
-  __vantira: {
-    NavigationService: { navigate(route: string, params?: Record<string, string>): void };
-    ActiveScreens: { get(name: string): { loadSong?(): void } };
-    DataService: {
-      LoadBundle(): Promise<void>;
-      LoadSongList(): Promise<{ uid: string; audio: { fn: string }[] }[]>;
-    };
-  };
 }
 
 // Pictures the local content folder lacks answer 404; only script errors count.

@@ -2,7 +2,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from '@jest/gl
 import type { Page } from 'playwright-core';
 
 import { contentRoot } from '../../tools/serve/content';
-import { startAppSession, waitForApp, waitForRoute, type AppSession } from './harness';
+import {
+  startAppSession,
+  waitForApp,
+  waitForRoute,
+  type AppSession,
+  type VantiraHooks,
+} from './harness';
 
 let session: AppSession;
 
@@ -18,25 +24,6 @@ const openPages: Page[] = [];
 afterEach(async () => {
   for (const page of openPages.splice(0)) await page.context().close();
 });
-
-interface VantiraHooks {
-  __vantira: {
-    SettingsStore: {
-      get(): Record<string, unknown>;
-      set(settings: Record<string, unknown>): void;
-    };
-    NavigationService: {
-      getCurrentRouteName(): string;
-      getRouteParams(name: string): Record<string, string> | undefined;
-    };
-    ActiveScreens: { get(name: string): { forceUpdate(): void } };
-    DataService: {
-      LoadBundle(): Promise<void>;
-      LoadSongList(): Promise<unknown[]>;
-      LoadCollections(): Promise<unknown>;
-    };
-  };
-}
 
 async function openCollections(
   uidPath?: string,

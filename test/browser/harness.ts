@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { TestHooks } from '../../src/shell/testHooks';
 import { startStaticServer, type RunningServer } from '../../tools/serve/staticServer';
 import { testBuild } from '../../tools/serve/webBuild';
 
@@ -28,6 +29,11 @@ export function findChromium(): string {
   const found = candidates.find((candidate) => candidate && existsSync(candidate));
   if (!found) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
   return found;
+}
+
+/** The page's global object in a test build, for functions handed to `page.evaluate`. */
+export interface VantiraHooks {
+  __vantira: TestHooks;
 }
 
 export interface AppSession {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { contentRoot } from '../../tools/serve/content';
 import { projectRoot } from '../../tools/serve/webBuild';
-import { startAppSession, waitForApp, type AppSession } from './harness';
+import { startAppSession, waitForApp, type AppSession, type VantiraHooks } from './harness';
 
 // Screenshots are kept for review beside the other build output.
 const shotsDir = path.join(projectRoot, 'build', 'kit-shots');
@@ -214,14 +214,3 @@ describe('the kit page', () => {
     expect(errors).toEqual([]);
   });
 });
-
-interface VantiraHooks {
-  __vantira: {
-    SettingsStore: {
-      get(): Record<string, unknown>;
-      set(settings: Record<string, unknown>): void;
-    };
-    ActiveScreens: { get(name: string): { forceUpdate(): void } };
-    NavigationService: { getCurrentRouteName(): string };
-  };
-}

@@ -7,6 +7,7 @@ import {
   waitForApp,
   waitForRoute,
   type AppSession,
+  type VantiraHooks,
 } from './harness';
 
 let session: AppSession;
@@ -103,16 +104,3 @@ describe('the app shell on the web', () => {
     expect(state).toEqual({ current: route, songUid });
   });
 });
-
-interface VantiraHooks {
-  __vantira: {
-    SettingsStore: {
-      get(): Record<string, unknown>;
-      set(settings: Record<string, unknown>): void;
-    };
-    NavigationService: {
-      getCurrentRouteName(): string;
-      getRouteParams(name: string): Record<string, string> | undefined;
-    };
-  };
-}

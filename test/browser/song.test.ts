@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { contentRoot } from '../../tools/serve/content';
-import { startAppSession, waitForApp, type AppSession } from './harness';
+import { startAppSession, waitForApp, type AppSession, type VantiraHooks } from './harness';
 
 let session: AppSession;
 
@@ -20,37 +20,6 @@ interface SongSummary {
   verseCount: number;
   hasSynonyms: boolean;
   recordingCount: number;
-}
-
-interface VantiraHooks {
-  __vantira: {
-    SettingsStore: {
-      get(): Record<string, unknown>;
-      set(settings: Record<string, unknown>): void;
-    };
-    NavigationService: {
-      navigate(route: string, params?: Record<string, string>): void;
-      getRouteParams(name: string): Record<string, string> | undefined;
-    };
-    ActiveScreens: { get(name: string): { forceUpdate(): void; loadSong?(): void } };
-    DataService: {
-      LoadBundle(): Promise<void>;
-      LoadSongList(): Promise<unknown[]>;
-      ShareSong(uid: string): string;
-      SongData?: Record<
-        string,
-        {
-          song: {
-            uid: string;
-            language: string;
-            verses: unknown[];
-            has_synonyms: boolean;
-            audio: unknown[];
-          };
-        }
-      >;
-    };
-  };
 }
 
 /** Unpacks the shipped library the way the song list does, and lists its songs. */

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { contentRoot } from '../../tools/serve/content';
-import { startAppSession, waitForApp, type AppSession } from './harness';
+import { startAppSession, waitForApp, type AppSession, type VantiraHooks } from './harness';
 
 let session: AppSession;
 
@@ -13,18 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
-
-interface VantiraHooks {
-  __vantira: {
-    SettingsStore: {
-      get(): Record<string, unknown>;
-      set(settings: Record<string, unknown>): void;
-    };
-    ActiveScreens: { get(name: string): { forceUpdate(): void } };
-    NavigationService: { getCurrentRouteName(): string };
-    DataService: { SongList?: { uid: string; title: string }[] };
-  };
-}
 
 async function openSongList(): Promise<{ page: Page; errors: string[] }> {
   const opened = await session.newPage();
