@@ -29,8 +29,14 @@ export const TableScripts: readonly TableScript[] = Object.freeze([
   'tam',
 ]);
 
+// A record without a prototype: a lookup here is cheaper than a search of the list.
+const tableScriptNames: Readonly<Record<string, true | undefined>> = Object.assign(
+  Object.create(null),
+  Object.fromEntries(TableScripts.map((script) => [script, true])),
+);
+
 export function isTableScript(code: string): code is TableScript {
-  return (TableScripts as readonly string[]).includes(code);
+  return tableScriptNames[code] === true;
 }
 
 /** The 79 Bengali code points every table maps. */

@@ -14,7 +14,9 @@
 // danda before a vowel sign, a nukta, ে before া) are rare: for them the walk gives up and the
 // literal steps prepare the text first.
 import * as letters from './bengaliLetters';
-import { convertInsideSegment, segmentStartForm } from './CyrillicTable';
+import { convertInsideSegment, CyrillicTable, segmentStartForm } from './CyrillicTable';
+import * as letterPairs from './letterPairs';
+import type { PairEntry, PairTable } from './letterPairs';
 import { applyFinalFixes, cleanForRoman, normalise } from './textCleaning';
 
 // Local copies: the loop below reads them for every character, and a read through the module's
@@ -48,6 +50,15 @@ const {
   VOWEL_SIGNS,
   YYA,
 } = letters;
+const {
+  buildPairTable,
+  COLUMN_BITS,
+  columnOf,
+  columns,
+  isSeparatorColumn,
+  OTHER_COLUMN,
+  SEPARATORS,
+} = letterPairs;
 
 const TILDE = '\u0303';
 
@@ -95,9 +106,6 @@ const WORD_JOINER = 9; // _ and •, separators that Roman text shows as - and a
 const DANDA = 10;
 const DOUBLE_DANDA = 11;
 const NEEDS_PREPARING = 12; // nukta and the length mark, which the normalisation may join
-
-// The 14 characters that end a segment.
-const SEPARATORS = ' -!?,.()\u2019~\u2018"\u2022_';
 
 // The kind of every code point up to the last separator; all above are OTHER.
 const kinds = new Uint8Array(0x2023);
@@ -211,12 +219,287 @@ function afterRomanA(out: string, roman: string): string {
   return out.slice(0, -1) + convertInsideSegment('a' + roman);
 }
 
+// Steps of the pair walk (see letterPairs.ts). Bail: the walk gives up, and the literal steps
+// prepare the text for the plain walk. The others append their piece and move on. (A const
+// enum, so that the walk's switch compares literals and compiles to a jump table.)
+const enum Step {
+  Bail,
+  /** STEP_ONE and STEP_TWO of the pair tables. */
+  One = 1,
+  /** Two characters, or three where the pair has a piece with a candrabindu after it. */
+  Two = 2,
+  /** r or j with a virama, j with a nasal vowel sign: the final fixes may find something. */
+  TwoToFix,
+  SyllableToFix,
+  /** ই or উ, with or without candrabindu, and ঞি, ঞী read as ইঁ: a hiatus mark may go first. */
+  HiatusVowel,
+  NyaVowel,
+  /** A vowel sign after anything but a consonant. */
+  LoneSign,
+  /** এ for Cyrillic, which reads it differently at the start of a segment. */
+  LetterE,
+  Danda,
+  DoubleDanda,
+  Other,
+}
+
+const separatorPiece = (code: number) =>
+  code === LOW_LINE ? '-' : code === 0x2022 ? ' ' : String.fromCharCode(code);
+
+function pairEntry(pieces: Pieces, cyrillic: boolean, code: number, next: number): PairEntry {
+  const kind = code < 0 ? OTHER : kinds[code];
+  const nextKind = next < 0 ? OTHER : kinds[next];
+  const offset = code - BENGALI_BLOCK_START;
+  // A unit of one character; before a separator, the two together.
+  const one = (piece: string): PairEntry =>
+    nextKind === SEPARATOR || nextKind === WORD_JOINER
+      ? [Step.Two, piece + separatorPiece(next)]
+      : [Step.One, piece];
+  switch (kind) {
+    case CONSONANT: {
+      if (code === NYA && (next === I_SIGN || next === II_SIGN)) {
+        return [Step.NyaVowel, pieces.vowelNasal[LETTER_I - BENGALI_BLOCK_START]];
+      }
+      if (nextKind === SIGN) {
+        // ঞা is read as য়া.
+        const consonant = code === NYA && next === AA_SIGN ? YYA : code;
+        const slot =
+          consonantSlot[consonant - BENGALI_BLOCK_START] + signSlot[next - BENGALI_BLOCK_START];
+        const nasal = pieces.nasalSyllables[slot];
+        if (nasal === undefined) return [Step.Two, pieces.syllables[slot]];
+        const step = code === JA && !cyrillic ? Step.SyllableToFix : Step.Two;
+        return [step, pieces.syllables[slot], nasal];
+      }
+      if (next === VIRAMA) {
+        const mayNeedFixes = (code === RA || code === JA) && !cyrillic;
+        return [mayNeedFixes ? Step.TwoToFix : Step.Two, pieces.consonantBare[offset]];
+      }
+      const nasal = next === CANDRABINDU ? pieces.consonantNasal[offset] : undefined;
+      return nasal === undefined ? one(pieces.consonantWithA[offset]!) : [Step.Two, nasal];
+    }
+    case VOWEL: {
+      const nasal = next === CANDRABINDU ? pieces.vowelNasal[offset] : undefined;
+      if (code === LETTER_I || code === LETTER_U) {
+        return [Step.HiatusVowel, nasal ?? pieces.vowelAlone[offset]];
+      }
+      if (nasal !== undefined) return [Step.Two, nasal];
+      if (cyrillic && code === LETTER_E) return [Step.LetterE, pieces.vowelAlone[offset]];
+      return one(pieces.vowelAlone[offset]!);
+    }
+    case SIGN:
+      return [Step.LoneSign];
+    case KHANDA:
+      return one(pieces.khandaTa);
+    case NASAL_SIGNS:
+      return one(code === ANUSVARA ? pieces.anusvara : pieces.visarga);
+    case DIGIT:
+      return one(pieces.digits[offset]!);
+    case SEPARATOR:
+    case WORD_JOINER:
+      return one(separatorPiece(code));
+    case DANDA:
+      return [Step.Danda];
+    case DOUBLE_DANDA:
+      return [Step.DoubleDanda];
+    case AVAGRAHA_SIGN:
+    case NEEDS_PREPARING:
+      return [Step.Bail];
+    default:
+      // A candrabindu or virama that no consonant or vowel took stays as it is.
+      return code === CANDRABINDU || code === VIRAMA
+        ? one(String.fromCharCode(code))
+        : [Step.Other];
+  }
+}
+
+/** The pair tables and the pieces that the walk reads outside them, for one script. */
+interface PairWalkTables extends PairTable {
+  readonly isCyrillic: boolean;
+  readonly signAlone: Pieces['signAlone'];
+  readonly signNasal: Pieces['signNasal'];
+  /** The digit pieces by value. */
+  readonly digits: readonly string[];
+}
+
+function buildPairWalkTables(pieces: Pieces, isCyrillic: boolean): PairWalkTables {
+  return {
+    ...buildPairTable((code, next) => pairEntry(pieces, isCyrillic, code, next)),
+    isCyrillic,
+    signAlone: pieces.signAlone,
+    signNasal: pieces.signNasal,
+    digits: DIGITS.map((digit) => pieces.digits[digit - BENGALI_BLOCK_START]!),
+  };
+}
+
+let romanPairs: PairWalkTables | undefined;
+let cyrillicPairs: PairWalkTables | undefined;
+
+/** After a danda, which is dropped: characters whose reading does not look back. */
+const mayFollowDanda = new Uint8Array(1 << COLUMN_BITS);
+for (const code of [...CONSONANTS, ...Array.from(SEPARATORS, (s) => s.charCodeAt(0))]) {
+  mayFollowDanda[columnOf(code)] = 1;
+}
+for (const code of [0x0964, 0x0965]) mayFollowDanda[columnOf(code)] = 1;
+mayFollowDanda[OTHER_COLUMN] = 1;
+
+// Characters that a Cyrillic rule reads: all others of no column pass unchanged.
+const cyrillicRuleLetters = new Set(CyrillicTable.map(({ from }) => from.charCodeAt(0)));
+
+/** Whether ই or উ at `index` (or the ঞ of ঞি there) takes a hiatus mark. */
+function takesHiatusMarkAt(text: string, index: number): boolean {
+  const previous = text.charCodeAt(index - 1);
+  if (takesHiatusMark(previous)) return true;
+  // ঞি and ঞী end in the candrabindu of ইঁ.
+  return (previous === I_SIGN || previous === II_SIGN) && text.charCodeAt(index - 2) === NYA;
+}
+
+function startsSegment(text: string, index: number): boolean {
+  return index === 0 || isSeparatorColumn[columnOf(text.charCodeAt(index - 1))] === 1;
+}
+
+/**
+ * The walk a unit at a time on raw text, for texts made of what verses usually hold. It
+ * answers undefined at anything rarer (a nukta, an avagraha, Roman letters in Cyrillic, a
+ * danda that joins its neighbours), where the plain walk takes over.
+ */
+function pairWalk(text: string, tables: PairWalkTables): string | undefined {
+  const { onePieces, twoPieces, longPieces, pieces, steps } = tables;
+  // Locals: the loop reads them for every unit.
+  const columnByCode = columns;
+  const columnBits = COLUMN_BITS;
+  const end = text.length;
+  let out = '';
+  let mayNeedFixes = false;
+  let i = 0;
+  let column = columnByCode[text.charCodeAt(0) & 0xffff];
+  while (i < end) {
+    // Past the end charCodeAt gives NaN, and NaN & 0xffff is 0, a code of the other column.
+    const next = text.charCodeAt(i + 1);
+    const nextColumn = columnByCode[next & 0xffff];
+    const key = (column << columnBits) | nextColumn;
+    const one = onePieces[key];
+    if (one !== undefined) {
+      out += one;
+      i += 1;
+      column = nextColumn;
+      continue;
+    }
+    const two = twoPieces[key];
+    if (two !== undefined) {
+      // A consonant with its vowel sign may take a candrabindu as a third character.
+      const after = text.charCodeAt(i + 2);
+      const long = after === 0x0981 ? longPieces[key] : undefined;
+      if (long !== undefined) {
+        out += long;
+        i += 3;
+        column = columnByCode[text.charCodeAt(i) & 0xffff];
+      } else {
+        out += two;
+        i += 2;
+        column = columnByCode[after & 0xffff];
+      }
+      continue;
+    }
+    const step = steps[key];
+    switch (step) {
+      case Step.TwoToFix:
+        out += pieces[key];
+        i += 2;
+        mayNeedFixes = true;
+        break;
+      case Step.SyllableToFix: {
+        const hasCandrabindu = text.charCodeAt(i + 2) === CANDRABINDU;
+        out += hasCandrabindu ? longPieces[key]! : pieces[key];
+        i += hasCandrabindu ? 3 : 2;
+        mayNeedFixes ||= hasCandrabindu;
+        break;
+      }
+      case Step.HiatusVowel:
+      case Step.NyaVowel:
+        out += takesHiatusMarkAt(text, i) ? '\u00B7' + pieces[key] : pieces[key];
+        i += step === Step.NyaVowel || next === CANDRABINDU ? 2 : 1;
+        break;
+      case Step.LoneSign: {
+        const sign = text.charCodeAt(i);
+        const previous = text.charCodeAt(i - 1);
+        // ে before া reads as ো; after অ, Cyrillic may read a diphthong.
+        if (sign === AA_SIGN && previous === E_SIGN) return undefined;
+        if (tables.isCyrillic && previous === LETTER_A) return undefined;
+        const offset = sign - BENGALI_BLOCK_START;
+        const nasal = next === CANDRABINDU ? tables.signNasal[offset] : undefined;
+        if (nasal !== undefined) {
+          out += nasal;
+          i += 2;
+          break;
+        }
+        const isCyrillicE = tables.isCyrillic && sign === E_SIGN && startsSegment(text, i);
+        out += isCyrillicE ? CYRILLIC_SEGMENT_START_E : tables.signAlone[offset];
+        i += 1;
+        column = nextColumn;
+        continue;
+      }
+      case Step.LetterE:
+        out += startsSegment(text, i) ? CYRILLIC_SEGMENT_START_E : pieces[key];
+        i += 1;
+        column = nextColumn;
+        continue;
+      case Step.Danda:
+        // Dropped; what follows then stands next to what came before.
+        if (mayFollowDanda[nextColumn] !== 1) return undefined;
+        i += 1;
+        column = nextColumn;
+        continue;
+      case Step.DoubleDanda: {
+        // ॥১২॥ reads as (12), a segment of its own.
+        let close = i + 1;
+        let number = '';
+        for (;;) {
+          const digit = text.charCodeAt(close) - DIGIT_ZERO;
+          if (!(digit >= 0 && digit <= 9)) break;
+          number += tables.digits[digit];
+          close += 1;
+        }
+        if (number === '' || text.charCodeAt(close) !== 0x0965) {
+          out += '\u0965';
+          i += 1;
+          column = nextColumn;
+          continue;
+        }
+        out += '(' + number + ')';
+        i = close + 1;
+        // The next segment then starts inside the text; Cyrillic reads a first e differently.
+        if (tables.isCyrillic && i < end && !startsSegment(text, i + 1)) return undefined;
+        break;
+      }
+      case Step.Other:
+        // Roman forms already in the text, joiners, marks: rare, and copied.
+        if (!tables.isCyrillic) mayNeedFixes = true;
+        else if (cyrillicRuleLetters.has(text.charCodeAt(i))) return undefined;
+        out += text[i];
+        i += 1;
+        column = nextColumn;
+        continue;
+      default:
+        return undefined;
+    }
+    column = columnByCode[text.charCodeAt(i) & 0xffff];
+  }
+  return mayNeedFixes ? applyFinalFixes(out) : out;
+}
+
 /**
  * Converts text for a Roman target, or for Cyrillic through the Roman form: every step from
  * the clean-up to the final fixes.
  */
 export function romanize(text: string, cyrillic: boolean): string {
-  return walk(text, cyrillic, false) ?? walk(normalise(cleanForRoman(text)), cyrillic, true)!;
+  const tables = cyrillic
+    ? (cyrillicPairs ??= buildPairWalkTables(cyrillicPieces, true))
+    : (romanPairs ??= buildPairWalkTables(romanPieces, false));
+  return (
+    pairWalk(text, tables) ??
+    walk(text, cyrillic, false) ??
+    walk(normalise(cleanForRoman(text)), cyrillic, true)!
+  );
 }
 
 /**

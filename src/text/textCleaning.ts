@@ -18,7 +18,7 @@ export function removeWordJoiners(text: string): string {
 
 // Spellings folded before conversion, in this order. ঞ before ি ী া is rewritten so that the
 // Roman forms come out as ĩ and yā, which the final fixes turn back into jñī and jñā after জ.
-const normalisations: readonly (readonly [from: string, to: string])[] = [
+export const normalisations: readonly (readonly [from: string, to: string])[] = [
   ['\u099E\u09BF', '\u0987\u0981'],
   ['\u099E\u09C0', '\u0987\u0981'],
   ['\u099E\u09BE', '\u09DF\u09BE'],

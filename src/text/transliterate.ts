@@ -1,16 +1,16 @@
 // Bengali-script text into the reader's script.
 import { SettingsStore } from '@/storage/SettingsStore';
 
+import { convertForIndicScript } from './indicWalk';
 import { convertToIndicScript, isTableScript } from './IndicScriptTables';
 import { romanize } from './romanize';
 import { applyFinalFixes, cleanForRoman, normalise, removeWordJoiners } from './textCleaning';
 
-const targetAliases: Readonly<Record<string, string>> = { ger: 'eng', spa: 'eng', hin: 'dev' };
-const sourceAliases: Readonly<Record<string, string>> = { hin: 'dev', ori: 'ben', asa: 'ben' };
-
-function resolve(code: string, aliases: Readonly<Record<string, string>>): string {
-  return Object.hasOwn(aliases, code) ? aliases[code] : code;
-}
+// Records without a prototype, so that a lookup is one step and no code meets an inherited key.
+const aliases = (entries: Record<string, string>): Readonly<Record<string, string | undefined>> =>
+  Object.assign(Object.create(null), entries);
+const targetAliases = aliases({ ger: 'eng', spa: 'eng', hin: 'dev' });
+const sourceAliases = aliases({ hin: 'dev', ori: 'ben', asa: 'ben' });
 
 /**
  * Converts `text`, written in the script of `sourceLanguage`, for `targetLanguage`: a user
@@ -23,17 +23,19 @@ export function transliterate(
 ): string {
   // A damaged record may hold another type where a text belongs.
   if (typeof text !== 'string' || !text) return '';
-  const target = resolve(
-    targetLanguage === 'user' ? SettingsStore.get().userLanguage : targetLanguage,
-    targetAliases,
-  );
-  const source = resolve(sourceLanguage, sourceAliases);
+  const code = targetLanguage === 'user' ? SettingsStore.get().userLanguage : targetLanguage;
+  const target = targetAliases[code] ?? code;
+  const source = sourceAliases[sourceLanguage] ?? sourceLanguage;
   const isConvertible = source === 'ben' || isTableScript(source);
 
   if (target === 'eng' || target === 'rus') {
     // Cleaning, conversion and the fixes in one walk.
     if (isConvertible) return romanize(text, target === 'rus');
     return applyFinalFixes(normalise(cleanForRoman(text)));
+  }
+  if (isConvertible && isTableScript(target)) {
+    const converted = convertForIndicScript(text, target, source === 'dev');
+    if (converted !== undefined) return converted;
   }
   if (source !== 'dev') text = removeWordJoiners(text);
   if (target === 'ben') return text.includes('\u09F1') ? text.replaceAll('\u09F1', '\u09AC') : text;

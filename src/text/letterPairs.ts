@@ -1,0 +1,108 @@
+// Tables over pairs of characters, for conversions that walk a text a unit at a time.
+//
+// Without a JIT every operation of a per-character loop costs a bytecode dispatch, and an
+// append costs far more than an array read. So the walks read one character ahead, look up
+// what the pair (this character, the next) does in one table, and append the whole text of
+// the unit (a consonant with its vowel sign, say) at once. Characters are first sorted into
+// columns: every character the rules name gets its own, all others share one.
+import {
+  ANUSVARA,
+  AU_LENGTH_MARK,
+  AVAGRAHA,
+  CANDRABINDU,
+  CONSONANTS,
+  DIGITS,
+  INDEPENDENT_VOWELS,
+  KHANDA_TA,
+  NUKTA,
+  VIRAMA,
+  VISARGA,
+  VOWEL_SIGNS,
+} from './bengaliLetters';
+
+/** The 14 characters that end a segment. */
+export const SEPARATORS = ' -!?,.()\u2019~\u2018"\u2022_';
+
+/** The column of every character that no rule names, and of the end of the text. */
+export const OTHER_COLUMN = 0;
+export const COLUMN_BITS = 7;
+
+/** The character of each column but the first. */
+export const columnCodes: readonly number[] = [
+  -1,
+  ...INDEPENDENT_VOWELS,
+  ...VOWEL_SIGNS,
+  ...CONSONANTS,
+  ...DIGITS,
+  CANDRABINDU,
+  ANUSVARA,
+  VISARGA,
+  VIRAMA,
+  AVAGRAHA,
+  KHANDA_TA,
+  NUKTA,
+  AU_LENGTH_MARK,
+  0x0964, // danda
+  0x0965, // double danda
+  ...Array.from(SEPARATORS, (separator) => separator.charCodeAt(0)),
+];
+if (columnCodes.length > 1 << COLUMN_BITS) throw new Error('too many letter columns');
+
+/** Column by character code, for every code of the Basic Multilingual Plane. */
+export const columns = new Uint8Array(0x10000);
+columnCodes.forEach((code, column) => {
+  if (code >= 0) columns[code] = column;
+});
+
+export function columnOf(code: number): number {
+  return columns[code & 0xffff];
+}
+
+/** Whether each column is one of the separators. */
+export const isSeparatorColumn = new Uint8Array(1 << COLUMN_BITS);
+for (const separator of SEPARATORS) isSeparatorColumn[columnOf(separator.charCodeAt(0))] = 1;
+
+/** The steps every walk shares: append the piece and move on one or two characters. */
+export const STEP_ONE = 1;
+export const STEP_TWO = 2;
+
+/**
+ * What a walk does with each pair, by key (column << COLUMN_BITS | next column): a step
+ * number and the text it appends. The pieces of the two common steps are also kept apart, so
+ * that the walk finds them with one read (undefined: another step); a unit that may take a
+ * candrabindu as a third character has a long piece.
+ */
+export interface PairTable {
+  readonly steps: Uint8Array;
+  readonly pieces: readonly string[];
+  readonly onePieces: readonly (string | undefined)[];
+  readonly twoPieces: readonly (string | undefined)[];
+  readonly longPieces: readonly (string | undefined)[];
+}
+
+export type PairEntry = readonly [step: number, piece?: string, longPiece?: string];
+
+/**
+ * Builds a table from `entry`, which says what the walk does at `code` when `next` follows
+ * (-1 for a character of the other column or the end of the text).
+ */
+export function buildPairTable(entry: (code: number, next: number) => PairEntry): PairTable {
+  const size = 1 << (2 * COLUMN_BITS);
+  const steps = new Uint8Array(size);
+  const pieces = Array.from({ length: size }, () => '');
+  const onePieces = Array.from({ length: size }, (): string | undefined => undefined);
+  const twoPieces = onePieces.slice();
+  const longPieces = onePieces.slice();
+  columnCodes.forEach((code, column) => {
+    columnCodes.forEach((next, nextColumn) => {
+      const [step, piece = '', longPiece] = entry(code, next);
+      const key = (column << COLUMN_BITS) | nextColumn;
+      steps[key] = step;
+      pieces[key] = piece;
+      if (step === STEP_ONE) onePieces[key] = piece;
+      if (step === STEP_TWO) twoPieces[key] = piece;
+      longPieces[key] = longPiece;
+    });
+  });
+  return { steps, pieces, onePieces, twoPieces, longPieces };
+}
