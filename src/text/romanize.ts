@@ -10,9 +10,12 @@
 // walk writes is converted in advance; only a Roman a that meets the i or u of the next piece
 // (a diphthong) and an e that starts a segment depend on their neighbours.
 //
-// Texts where the clean-up or the normalisation would change what stands next to what (a
-// danda before a vowel sign, a nukta, ে before া) are rare: for them the walk gives up and the
-// literal steps prepare the text first.
+// Two walks do it. The pair walk (see letterPairs.ts) reads a character ahead and appends a
+// whole unit's text at once, with the readings that depend on a neighbour looked up in
+// advance; it takes the texts verses are made of. The plain walk, a character at a time, takes
+// the rest. Texts where the clean-up or the normalisation would change what stands next to
+// what (a danda before a vowel sign, a nukta, ে before া) are rare: for them the plain walk
+// gives up too and the literal steps prepare the text first.
 import * as letters from './bengaliLetters';
 import { convertInsideSegment, CyrillicTable, segmentStartForm } from './CyrillicTable';
 import * as letterPairs from './letterPairs';
@@ -314,7 +317,6 @@ function pairEntry(pieces: Pieces, cyrillic: boolean, code: number, next: number
 
 /** The pair tables and the pieces that the walk reads outside them, for one script. */
 interface PairWalkTables extends PairTable {
-  readonly isCyrillic: boolean;
   readonly signAlone: Pieces['signAlone'];
   readonly signNasal: Pieces['signNasal'];
   /** The digit pieces by value. */
@@ -324,7 +326,6 @@ interface PairWalkTables extends PairTable {
 function buildPairWalkTables(pieces: Pieces, isCyrillic: boolean): PairWalkTables {
   return {
     ...buildPairTable((code, next) => pairEntry(pieces, isCyrillic, code, next)),
-    isCyrillic,
     signAlone: pieces.signAlone,
     signNasal: pieces.signNasal,
     digits: DIGITS.map((digit) => pieces.digits[digit - BENGALI_BLOCK_START]!),
@@ -345,7 +346,10 @@ mayFollowDanda[OTHER_COLUMN] = 1;
 // Characters that a Cyrillic rule reads: all others of no column pass unchanged.
 const cyrillicRuleLetters = new Set(CyrillicTable.map(({ from }) => from.charCodeAt(0)));
 
-/** Whether ই or উ at `index` (or the ঞ of ঞি there) takes a hiatus mark. */
+/**
+ * Whether ই or উ at `index` (or the ঞ of ঞি there) takes a hiatus mark. The pair walk leaves a
+ * danda before them to the plain walk, so the character before is the one the rule means.
+ */
 function takesHiatusMarkAt(text: string, index: number): boolean {
   const previous = text.charCodeAt(index - 1);
   if (takesHiatusMark(previous)) return true;
@@ -358,11 +362,15 @@ function startsSegment(text: string, index: number): boolean {
 }
 
 /**
- * The walk a unit at a time on raw text, for texts made of what verses usually hold. It
- * answers undefined at anything rarer (a nukta, an avagraha, Roman letters in Cyrillic, a
- * danda that joins its neighbours), where the plain walk takes over.
+ * Converts text for a Roman target, or for Cyrillic through the Roman form: every step from
+ * the clean-up to the final fixes. The walk goes a unit at a time over the raw text, for texts
+ * made of what verses usually hold; at anything rarer (a nukta, an avagraha, Roman letters in
+ * Cyrillic, a danda that joins its neighbours) it hands the text to the plain walk.
  */
-function pairWalk(text: string, tables: PairWalkTables): string | undefined {
+export function romanize(text: string, cyrillic: boolean): string {
+  const tables = cyrillic
+    ? (cyrillicPairs ??= buildPairWalkTables(cyrillicPieces, true))
+    : (romanPairs ??= buildPairWalkTables(romanPieces, false));
   const { onePieces, twoPieces, longPieces, pieces, steps } = tables;
   // Locals: the loop reads them for every unit.
   const columnByCode = columns;
@@ -423,8 +431,8 @@ function pairWalk(text: string, tables: PairWalkTables): string | undefined {
         const sign = text.charCodeAt(i);
         const previous = text.charCodeAt(i - 1);
         // ে before া reads as ো; after অ, Cyrillic may read a diphthong.
-        if (sign === AA_SIGN && previous === E_SIGN) return undefined;
-        if (tables.isCyrillic && previous === LETTER_A) return undefined;
+        if (sign === AA_SIGN && previous === E_SIGN) return walkPlainly(text, cyrillic);
+        if (cyrillic && previous === LETTER_A) return walkPlainly(text, cyrillic);
         const offset = sign - BENGALI_BLOCK_START;
         const nasal = next === CANDRABINDU ? tables.signNasal[offset] : undefined;
         if (nasal !== undefined) {
@@ -432,7 +440,7 @@ function pairWalk(text: string, tables: PairWalkTables): string | undefined {
           i += 2;
           break;
         }
-        const isCyrillicE = tables.isCyrillic && sign === E_SIGN && startsSegment(text, i);
+        const isCyrillicE = cyrillic && sign === E_SIGN && startsSegment(text, i);
         out += isCyrillicE ? CYRILLIC_SEGMENT_START_E : tables.signAlone[offset];
         i += 1;
         column = nextColumn;
@@ -445,7 +453,7 @@ function pairWalk(text: string, tables: PairWalkTables): string | undefined {
         continue;
       case Step.Danda:
         // Dropped; what follows then stands next to what came before.
-        if (mayFollowDanda[nextColumn] !== 1) return undefined;
+        if (mayFollowDanda[nextColumn] !== 1) return walkPlainly(text, cyrillic);
         i += 1;
         column = nextColumn;
         continue;
@@ -468,38 +476,28 @@ function pairWalk(text: string, tables: PairWalkTables): string | undefined {
         out += '(' + number + ')';
         i = close + 1;
         // The next segment then starts inside the text; Cyrillic reads a first e differently.
-        if (tables.isCyrillic && i < end && !startsSegment(text, i + 1)) return undefined;
+        if (cyrillic && i < end && !startsSegment(text, i + 1)) return walkPlainly(text, cyrillic);
         break;
       }
       case Step.Other:
         // Roman forms already in the text, joiners, marks: rare, and copied.
-        if (!tables.isCyrillic) mayNeedFixes = true;
-        else if (cyrillicRuleLetters.has(text.charCodeAt(i))) return undefined;
+        if (!cyrillic) mayNeedFixes = true;
+        else if (cyrillicRuleLetters.has(text.charCodeAt(i))) return walkPlainly(text, cyrillic);
         out += text[i];
         i += 1;
         column = nextColumn;
         continue;
       default:
-        return undefined;
+        return walkPlainly(text, cyrillic);
     }
     column = columnByCode[text.charCodeAt(i) & 0xffff];
   }
   return mayNeedFixes ? applyFinalFixes(out) : out;
 }
 
-/**
- * Converts text for a Roman target, or for Cyrillic through the Roman form: every step from
- * the clean-up to the final fixes.
- */
-export function romanize(text: string, cyrillic: boolean): string {
-  const tables = cyrillic
-    ? (cyrillicPairs ??= buildPairWalkTables(cyrillicPieces, true))
-    : (romanPairs ??= buildPairWalkTables(romanPieces, false));
-  return (
-    pairWalk(text, tables) ??
-    walk(text, cyrillic, false) ??
-    walk(normalise(cleanForRoman(text)), cyrillic, true)!
-  );
+/** The plain walk, for the texts that the pair walk leaves to it. */
+function walkPlainly(text: string, cyrillic: boolean): string {
+  return walk(text, cyrillic, false) ?? walk(normalise(cleanForRoman(text)), cyrillic, true)!;
 }
 
 /**
