@@ -100,7 +100,7 @@ describe('getBigrams and getScore', () => {
   });
 });
 
-test('getScore equals the steps as written', () => {
+test('getScore and the prepared scorer equal the steps as written', () => {
   const form = (text: string, folds: [RegExp, string][]) => {
     let result = unDiac(text).replace(/\s/g, '').replace(/\W/g, '');
     for (const [pattern, to] of folds) result = result.replace(pattern, to);
@@ -126,6 +126,12 @@ test('getScore equals the steps as written', () => {
     Array.from({ length }, () => letters[Math.floor(random() * letters.length)]).join('');
   for (let n = 0; n < 3000; n += 1) {
     const [f, q] = [text(Math.floor(random() * 12)), text(Math.floor(random() * 6))];
-    expect([f, q, getScore(f, q)]).toEqual([f, q, literalScore(f, q)]);
+    const expected = literalScore(f, q);
+    expect([f, q, getScore(f, q)]).toEqual([f, q, expected]);
+    expect([f, q, FuzzySearch.queryScorer(q)(FuzzySearch.getLetterPairs(f))]).toEqual([
+      f,
+      q,
+      expected,
+    ]);
   }
 });

@@ -143,8 +143,24 @@ class PairBuffer {
 }
 const foundBuffer = new PairBuffer();
 const queryBuffer = new PairBuffer();
-// How often each pair occurs in the query being scored; zero between calls.
+// How often each pair occurs in the query being scored by `getScore`; zero between calls.
 const queryPairCounts = new Int32Array(128 * 128);
+
+/** The letter pairs of a found text, made once and scored against every query. */
+export type LetterPairs = Uint16Array;
+
+/** Every equal pair counts, so a pair found twice and typed three times counts six times. */
+function pairScore(
+  found: ArrayLike<number>,
+  foundCount: number,
+  queryCounts: Int32Array,
+  queryCount: number,
+): number {
+  if (foundCount === 0 || queryCount === 0) return 0;
+  let matches = 0;
+  for (let i = 0; i < foundCount; i += 1) matches += queryCounts[found[i]];
+  return Math.min(1, (2 * matches) / (foundCount + queryCount));
+}
 
 export class FuzzySearch {
   static unDiac = unDiac;
@@ -168,13 +184,23 @@ export class FuzzySearch {
   static getScore(found: string, query: string): number {
     const foundCount = foundBuffer.fill(found, foundForm);
     const queryCount = queryBuffer.fill(query, queryForm);
-    if (foundCount === 0 || queryCount === 0) return 0;
-    const [foundPairs, queryPairs] = [foundBuffer.pairs, queryBuffer.pairs];
-    // Every equal pair counts, so a pair found twice and typed three times counts six times.
+    const queryPairs = queryBuffer.pairs;
     for (let j = 0; j < queryCount; j += 1) queryPairCounts[queryPairs[j]] += 1;
-    let matches = 0;
-    for (let i = 0; i < foundCount; i += 1) matches += queryPairCounts[foundPairs[i]];
+    const score = pairScore(foundBuffer.pairs, foundCount, queryPairCounts, queryCount);
     for (let j = 0; j < queryCount; j += 1) queryPairCounts[queryPairs[j]] = 0;
-    return Math.min(1, (2 * matches) / (foundCount + queryCount));
+    return score;
+  }
+
+  /** The letter pairs of `found` for `queryScorer`, so a text scored often is read once. */
+  static getLetterPairs(found: string): LetterPairs {
+    return Uint16Array.from(foundBuffer.pairs.subarray(0, foundBuffer.fill(found, foundForm)));
+  }
+
+  /** Scores prepared texts against one query; each answer equals `getScore(found, query)`. */
+  static queryScorer(query: string): (found: LetterPairs) => number {
+    const queryCount = queryBuffer.fill(query, queryForm);
+    const counts = new Int32Array(128 * 128);
+    for (let j = 0; j < queryCount; j += 1) counts[queryBuffer.pairs[j]] += 1;
+    return (found) => pairScore(found, found.length, counts, queryCount);
   }
 }

@@ -2,10 +2,9 @@
 // carrying its rank as a four-digit prefix of the title, so sorting by title orders by rank.
 import { isSongVisibleToSearch } from '@/content/sanga';
 import type { SongListItem, SongRecord } from '@/content/types';
-import { FuzzySearch, transliterate } from '@/text';
+import { FuzzySearch, transliterate, type LetterPairs } from '@/text';
 
 import { JoinedTexts } from './joinedTexts';
-import { foundLetterPairs, QueryScore, type LetterPairs } from './letterPairScore';
 import { forEachInSet, TrigramIndex } from './trigramIndex';
 
 export interface SearchHits {
@@ -80,7 +79,7 @@ class PreparedSongs {
 
   titleLetterPairs(position: number): LetterPairs {
     const song = this.songs[position];
-    return (this.titlePairs[position] ??= foundLetterPairs(
+    return (this.titlePairs[position] ??= FuzzySearch.getLetterPairs(
       transliterate(song.title, song.language, 'eng'),
     ));
   }
@@ -157,7 +156,7 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
   const key = FuzzySearch.fuzzy(text.toLowerCase());
   const upper = text.toUpperCase();
   const visible = (i: number) => isSongVisibleToSearch(songs[i].uid, userMatha);
-  const score = new QueryScore(text);
+  const score = FuzzySearch.queryScorer(text);
 
   const uidMatchedSongs = prepared
     .withUid(upper)
@@ -172,7 +171,7 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
   if (key) {
     for (const i of prepared.withTitleKey(key)) {
       if (!visible(i)) continue;
-      const titleScore = score.of(prepared.titleLetterPairs(i));
+      const titleScore = score(prepared.titleLetterPairs(i));
       if (titleScore <= titleScoreThreshold) continue;
       titleMatchedSongs.push({ ...songs[i], title: rankPrefix(1001, titleScore) + songs[i].title });
     }
@@ -182,7 +181,9 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
       if (!visible(i)) continue;
       const song = songs[i];
       const matchLine = getMatchLine(prepared.contentKey(i), key, fetchSong(song.uid));
-      const lineScore = score.of(foundLetterPairs(transliterate(matchLine, song.language, 'eng')));
+      const lineScore = score(
+        FuzzySearch.getLetterPairs(transliterate(matchLine, song.language, 'eng')),
+      );
       contentMatchedSongs.push({
         ...song,
         title: rankPrefix(2001, lineScore) + song.title,
