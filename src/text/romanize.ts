@@ -231,9 +231,11 @@ const enum Step {
   One = 1,
   /** Two characters, or three where the pair has a piece with a candrabindu after it. */
   Two = 2,
-  /** r or j with a virama, j with a nasal vowel sign: the final fixes may find something. */
+  /** j with a virama, j with a nasal vowel sign: the final fixes may find something. */
   TwoToFix,
   SyllableToFix,
+  /** r with a virama: the final fixes find something when a doubled consonant follows. */
+  RaVirama,
   /** ই or উ, with or without candrabindu, and ঞি, ঞী read as ইঁ: a hiatus mark may go first. */
   HiatusVowel,
   NyaVowel,
@@ -274,8 +276,14 @@ function pairEntry(pieces: Pieces, cyrillic: boolean, code: number, next: number
         return [step, pieces.syllables[slot], nasal];
       }
       if (next === VIRAMA) {
-        const mayNeedFixes = (code === RA || code === JA) && !cyrillic;
-        return [mayNeedFixes ? Step.TwoToFix : Step.Two, pieces.consonantBare[offset]];
+        const step = cyrillic
+          ? Step.Two
+          : code === RA
+            ? Step.RaVirama
+            : code === JA
+              ? Step.TwoToFix
+              : Step.Two;
+        return [step, pieces.consonantBare[offset]];
       }
       const nasal = next === CANDRABINDU ? pieces.consonantNasal[offset] : undefined;
       return nasal === undefined ? one(pieces.consonantWithA[offset]!) : [Step.Two, nasal];
@@ -357,6 +365,20 @@ function takesHiatusMarkAt(text: string, index: number): boolean {
   return (previous === I_SIGN || previous === II_SIGN) && text.charCodeAt(index - 2) === NYA;
 }
 
+// The consonants whose bare letter the fixes find doubled after r: rtt, rmm, rbb and so on.
+const doubledAfterRa = new Set(CONSONANTS.filter((_, i) => 'tmbvdkjy'.includes(consonantRoman[i])));
+
+/**
+ * Whether the text from `index`, after র্, may give r and a doubled letter: a bare consonant
+ * of those or khanda ta comes next (a dropped danda may stand between). Roman letters in the
+ * text call for the fixes anyway.
+ */
+function mayGiveDoubledLetter(text: string, index: number): boolean {
+  const code = text.charCodeAt(index);
+  if (code === KHANDA_TA || code === 0x0964) return true;
+  return doubledAfterRa.has(code) && text.charCodeAt(index + 1) === VIRAMA;
+}
+
 function startsSegment(text: string, index: number): boolean {
   return index === 0 || isSeparatorColumn[columnOf(text.charCodeAt(index - 1))] === 1;
 }
@@ -385,13 +407,6 @@ export function romanize(text: string, cyrillic: boolean): string {
     const next = text.charCodeAt(i + 1);
     const nextColumn = columnByCode[next & 0xffff];
     const key = (column << columnBits) | nextColumn;
-    const one = onePieces[key];
-    if (one !== undefined) {
-      out += one;
-      i += 1;
-      column = nextColumn;
-      continue;
-    }
     const two = twoPieces[key];
     if (two !== undefined) {
       // A consonant with its vowel sign may take a candrabindu as a third character.
@@ -408,12 +423,24 @@ export function romanize(text: string, cyrillic: boolean): string {
       }
       continue;
     }
+    const one = onePieces[key];
+    if (one !== undefined) {
+      out += one;
+      i += 1;
+      column = nextColumn;
+      continue;
+    }
     const step = steps[key];
     switch (step) {
       case Step.TwoToFix:
         out += pieces[key];
         i += 2;
         mayNeedFixes = true;
+        break;
+      case Step.RaVirama:
+        out += pieces[key];
+        i += 2;
+        mayNeedFixes ||= mayGiveDoubledLetter(text, i);
         break;
       case Step.SyllableToFix: {
         const hasCandrabindu = text.charCodeAt(i + 2) === CANDRABINDU;
