@@ -1,10 +1,16 @@
 // Bengali-script text into the reader's script.
 import { SettingsStore } from '@/storage/SettingsStore';
 
-import { convertForIndicScript } from './indicWalk';
-import { convertToIndicScript, isTableScript } from './IndicScriptTables';
-import { romanize } from './romanize';
+import * as indicWalk from './indicWalk';
+import * as indicScriptTables from './IndicScriptTables';
+import * as romanizing from './romanize';
 import { applyFinalFixes, cleanForRoman, normalise, removeWordJoiners } from './textCleaning';
+
+// Local copies of what every call uses: a read through a module's exports may cost a property
+// lookup or a getter call each time.
+const { convertForIndicScript } = indicWalk;
+const { convertToIndicScript, isTableScript } = indicScriptTables;
+const { romanize } = romanizing;
 
 // Records without a prototype, so that a lookup is one step and no code meets an inherited key.
 const aliases = (entries: Record<string, string>): Readonly<Record<string, string | undefined>> =>
