@@ -23,6 +23,10 @@ import {
 /** The 14 characters that end a segment. */
 export const SEPARATORS = ' -!?,.()\u2019~\u2018"\u2022_';
 
+/** । and ॥, from the Devanagari block. */
+export const DANDA_MARK = 0x0964;
+export const DOUBLE_DANDA_MARK = 0x0965;
+
 /** The column of every character that no rule names, and of the end of the text. */
 export const OTHER_COLUMN = 0;
 export const COLUMN_BITS = 7;
@@ -42,8 +46,8 @@ export const columnCodes: readonly number[] = [
   KHANDA_TA,
   NUKTA,
   AU_LENGTH_MARK,
-  0x0964, // danda
-  0x0965, // double danda
+  DANDA_MARK,
+  DOUBLE_DANDA_MARK,
   ...Array.from(SEPARATORS, (separator) => separator.charCodeAt(0)),
 ];
 if (columnCodes.length > 1 << COLUMN_BITS) throw new Error('too many letter columns');

@@ -56,6 +56,8 @@ const {
 const {
   buildPairTable,
   COLUMN_BITS,
+  DANDA_MARK,
+  DOUBLE_DANDA_MARK,
   columnOf,
   columns,
   isSeparatorColumn,
@@ -122,8 +124,8 @@ for (const [codes, kind] of [
   [[AVAGRAHA], AVAGRAHA_SIGN],
   [Array.from(SEPARATORS, (separator) => separator.charCodeAt(0)), SEPARATOR],
   [[0x5f, 0x2022], WORD_JOINER],
-  [[0x0964], DANDA],
-  [[0x0965], DOUBLE_DANDA],
+  [[DANDA_MARK], DANDA],
+  [[DOUBLE_DANDA_MARK], DOUBLE_DANDA],
   [[NUKTA, AU_LENGTH_MARK], NEEDS_PREPARING],
 ] as const) {
   for (const code of codes) kinds[code] = kind;
@@ -231,8 +233,9 @@ const enum Step {
   One = 1,
   /** Two characters, or three where the pair has a piece with a candrabindu after it. */
   Two = 2,
-  /** j with a virama, j with a nasal vowel sign: the final fixes may find something. */
+  /** j with a virama: the final fixes may find something. */
   TwoToFix,
+  /** j with a vowel sign: with a candrabindu after, the final fixes may find something. */
   SyllableToFix,
   /** r with a virama: the final fixes find something when a doubled consonant follows. */
   RaVirama,
@@ -348,7 +351,7 @@ const mayFollowDanda = new Uint8Array(1 << COLUMN_BITS);
 for (const code of [...CONSONANTS, ...Array.from(SEPARATORS, (s) => s.charCodeAt(0))]) {
   mayFollowDanda[columnOf(code)] = 1;
 }
-for (const code of [0x0964, 0x0965]) mayFollowDanda[columnOf(code)] = 1;
+for (const code of [DANDA_MARK, DOUBLE_DANDA_MARK]) mayFollowDanda[columnOf(code)] = 1;
 mayFollowDanda[OTHER_COLUMN] = 1;
 
 // Characters that a Cyrillic rule reads: all others of no column pass unchanged.
@@ -375,7 +378,7 @@ const doubledAfterRa = new Set(CONSONANTS.filter((_, i) => 'tmbvdkjy'.includes(c
  */
 function mayGiveDoubledLetter(text: string, index: number): boolean {
   const code = text.charCodeAt(index);
-  if (code === KHANDA_TA || code === 0x0964) return true;
+  if (code === KHANDA_TA || code === DANDA_MARK) return true;
   return doubledAfterRa.has(code) && text.charCodeAt(index + 1) === VIRAMA;
 }
 
@@ -409,7 +412,7 @@ export function romanize(text: string, cyrillic: boolean): string {
     const key = (column << columnBits) | nextColumn;
     const two = twoPieces[key];
     if (two !== undefined) {
-      // A consonant with its vowel sign may take a candrabindu as a third character.
+      // A consonant with its vowel sign may take a candrabindu (U+0981) as a third character.
       const after = text.charCodeAt(i + 2);
       const long = after === 0x0981 ? longPieces[key] : undefined;
       if (long !== undefined) {
@@ -494,7 +497,7 @@ export function romanize(text: string, cyrillic: boolean): string {
           number += tables.digits[digit];
           close += 1;
         }
-        if (number === '' || text.charCodeAt(close) !== 0x0965) {
+        if (number === '' || text.charCodeAt(close) !== DOUBLE_DANDA_MARK) {
           out += '\u0965';
           i += 1;
           column = nextColumn;
