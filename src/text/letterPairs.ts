@@ -72,16 +72,16 @@ export const STEP_TWO = 2;
 
 /**
  * What a walk does with each pair, by key (column << COLUMN_BITS | next column): a step
- * number and the text it appends. The pieces of the two common steps are also kept apart, so
- * that the walk finds them with one read (undefined: another step); a unit that may take a
- * candrabindu as a third character has a long piece.
+ * number. The pieces of the two common steps are kept in arrays, so that the walk finds them
+ * with one read (undefined: another step); those of the rarer steps, and the long pieces of
+ * the units that may take a candrabindu as a third character, in maps.
  */
 export interface PairTable {
   readonly steps: Uint8Array;
-  readonly pieces: readonly string[];
   readonly onePieces: readonly (string | undefined)[];
   readonly twoPieces: readonly (string | undefined)[];
-  readonly longPieces: readonly (string | undefined)[];
+  readonly otherPieces: ReadonlyMap<number, string>;
+  readonly longPieces: ReadonlyMap<number, string>;
 }
 
 export type PairEntry = readonly [step: number, piece?: string, longPiece?: string];
@@ -91,22 +91,22 @@ export type PairEntry = readonly [step: number, piece?: string, longPiece?: stri
  * (-1 for a character of the other column or the end of the text).
  */
 export function buildPairTable(entry: (code: number, next: number) => PairEntry): PairTable {
-  const size = 1 << (2 * COLUMN_BITS);
+  const size = columnCodes.length << COLUMN_BITS;
   const steps = new Uint8Array(size);
-  const pieces = Array.from({ length: size }, () => '');
   const onePieces = Array.from({ length: size }, (): string | undefined => undefined);
   const twoPieces = onePieces.slice();
-  const longPieces = onePieces.slice();
+  const otherPieces = new Map<number, string>();
+  const longPieces = new Map<number, string>();
   columnCodes.forEach((code, column) => {
     columnCodes.forEach((next, nextColumn) => {
-      const [step, piece = '', longPiece] = entry(code, next);
+      const [step, piece, longPiece] = entry(code, next);
       const key = (column << COLUMN_BITS) | nextColumn;
       steps[key] = step;
-      pieces[key] = piece;
       if (step === STEP_ONE) onePieces[key] = piece;
-      if (step === STEP_TWO) twoPieces[key] = piece;
-      longPieces[key] = longPiece;
+      else if (step === STEP_TWO) twoPieces[key] = piece;
+      else if (piece !== undefined) otherPieces.set(key, piece);
+      if (longPiece !== undefined) longPieces.set(key, longPiece);
     });
   });
-  return { steps, pieces, onePieces, twoPieces, longPieces };
+  return { steps, onePieces, twoPieces, otherPieces, longPieces };
 }

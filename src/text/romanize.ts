@@ -396,7 +396,7 @@ export function romanize(text: string, cyrillic: boolean): string {
   const tables = cyrillic
     ? (cyrillicPairs ??= buildPairWalkTables(cyrillicPieces, true))
     : (romanPairs ??= buildPairWalkTables(romanPieces, false));
-  const { onePieces, twoPieces, longPieces, pieces, steps } = tables;
+  const { onePieces, twoPieces, longPieces, otherPieces, steps } = tables;
   // Locals: the loop reads them for every unit.
   const columnByCode = columns;
   const columnBits = COLUMN_BITS;
@@ -414,7 +414,7 @@ export function romanize(text: string, cyrillic: boolean): string {
     if (two !== undefined) {
       // A consonant with its vowel sign may take a candrabindu (U+0981) as a third character.
       const after = text.charCodeAt(i + 2);
-      const long = after === 0x0981 ? longPieces[key] : undefined;
+      const long = after === 0x0981 ? longPieces.get(key) : undefined;
       if (long !== undefined) {
         out += long;
         i += 3;
@@ -436,27 +436,29 @@ export function romanize(text: string, cyrillic: boolean): string {
     const step = steps[key];
     switch (step) {
       case Step.TwoToFix:
-        out += pieces[key];
+        out += otherPieces.get(key)!;
         i += 2;
         mayNeedFixes = true;
         break;
       case Step.RaVirama:
-        out += pieces[key];
+        out += otherPieces.get(key)!;
         i += 2;
         mayNeedFixes ||= mayGiveDoubledLetter(text, i);
         break;
       case Step.SyllableToFix: {
         const hasCandrabindu = text.charCodeAt(i + 2) === CANDRABINDU;
-        out += hasCandrabindu ? longPieces[key]! : pieces[key];
+        out += hasCandrabindu ? longPieces.get(key)! : otherPieces.get(key)!;
         i += hasCandrabindu ? 3 : 2;
         mayNeedFixes ||= hasCandrabindu;
         break;
       }
       case Step.HiatusVowel:
-      case Step.NyaVowel:
-        out += takesHiatusMarkAt(text, i) ? '\u00B7' + pieces[key] : pieces[key];
+      case Step.NyaVowel: {
+        const vowel = otherPieces.get(key)!;
+        out += takesHiatusMarkAt(text, i) ? '\u00B7' + vowel : vowel;
         i += step === Step.NyaVowel || next === CANDRABINDU ? 2 : 1;
         break;
+      }
       case Step.LoneSign: {
         const sign = text.charCodeAt(i);
         const previous = text.charCodeAt(i - 1);
@@ -477,7 +479,7 @@ export function romanize(text: string, cyrillic: boolean): string {
         continue;
       }
       case Step.LetterE:
-        out += startsSegment(text, i) ? CYRILLIC_SEGMENT_START_E : pieces[key];
+        out += startsSegment(text, i) ? CYRILLIC_SEGMENT_START_E : otherPieces.get(key)!;
         i += 1;
         column = nextColumn;
         continue;
