@@ -12,7 +12,7 @@ import { applyFinalFixes, normalisations } from './textCleaning';
 
 // Local copies: the loop reads them for every pair, and a read through the module's exports
 // may cost a property lookup each time.
-const { buildPairTable, COLUMN_BITS, columns } = letterPairs;
+const { buildPairTable, COLUMN_BITS, columnCodes, columns } = letterPairs;
 
 const enum Step {
   /** STEP_ONE and STEP_TWO of the pair tables. */
@@ -37,16 +37,21 @@ function buildScriptPairs(script: TableScript): PairTable {
   const table = IndicScriptTables[script];
   const convert = (text: string) =>
     Array.from(text, (character) => table.get(character.charCodeAt(0)) ?? character).join('');
-  // Characters whose text does not depend on their neighbours: all of a column but the joiners.
-  const isPlain = (code: number) => code >= 0 && code !== LOW_LINE && code !== BULLET;
+  // The text of every character of a column but the joiners, which depend on their neighbours.
+  const plain = new Map(
+    columnCodes
+      .filter((code) => code >= 0 && code !== LOW_LINE && code !== BULLET)
+      .map((code) => [code, convert(String.fromCharCode(code))]),
+  );
   return buildPairTable((code, next): PairEntry => {
     if (code === LOW_LINE || code === BULLET) return [Step.WordJoiner];
-    if (code < 0) return [Step.Other];
+    const piece = plain.get(code);
+    if (piece === undefined) return [Step.Other];
     const normalised = normalisedPairs.get(pairKey(code, next));
     if (normalised !== undefined) return [Step.Two, convert(normalised)];
-    const piece = convert(String.fromCharCode(code));
-    if (!isPlain(next) || normalisationStarts.has(next)) return [Step.One, piece];
-    return [Step.Two, piece + convert(String.fromCharCode(next))];
+    const nextPiece = plain.get(next);
+    if (nextPiece === undefined || normalisationStarts.has(next)) return [Step.One, piece];
+    return [Step.Two, piece + nextPiece];
   });
 }
 

@@ -93,20 +93,24 @@ export type PairEntry = readonly [step: number, piece?: string, longPiece?: stri
 export function buildPairTable(entry: (code: number, next: number) => PairEntry): PairTable {
   const size = columnCodes.length << COLUMN_BITS;
   const steps = new Uint8Array(size);
-  const onePieces = Array.from({ length: size }, (): string | undefined => undefined);
+  const onePieces = new Array<string | undefined>(size).fill(undefined);
   const twoPieces = onePieces.slice();
   const otherPieces = new Map<number, string>();
   const longPieces = new Map<number, string>();
-  columnCodes.forEach((code, column) => {
-    columnCodes.forEach((next, nextColumn) => {
-      const [step, piece, longPiece] = entry(code, next);
+  for (let column = 0; column < columnCodes.length; column += 1) {
+    for (let nextColumn = 0; nextColumn < columnCodes.length; nextColumn += 1) {
+      // Read by index: destructuring would walk an iterator, slow without a JIT.
+      const result = entry(columnCodes[column], columnCodes[nextColumn]);
+      const step = result[0];
+      const piece = result[1];
+      const longPiece = result[2];
       const key = (column << COLUMN_BITS) | nextColumn;
       steps[key] = step;
       if (step === STEP_ONE) onePieces[key] = piece;
       else if (step === STEP_TWO) twoPieces[key] = piece;
       else if (piece !== undefined) otherPieces.set(key, piece);
       if (longPiece !== undefined) longPieces.set(key, longPiece);
-    });
-  });
+    }
+  }
   return { steps, onePieces, twoPieces, otherPieces, longPieces };
 }

@@ -251,18 +251,24 @@ const enum Step {
   Other,
 }
 
-const separatorPiece = (code: number) =>
-  code === LOW_LINE ? '-' : code === 0x2022 ? ' ' : String.fromCharCode(code);
+const separatorPieces = new Map(
+  Array.from(SEPARATORS, (separator) => {
+    const code = separator.charCodeAt(0);
+    return [code, code === LOW_LINE ? '-' : code === 0x2022 ? ' ' : separator];
+  }),
+);
+
+/** A unit of one character; before a separator, the two together. */
+function unitOf(piece: string, next: number): PairEntry {
+  const separator = separatorPieces.get(next);
+  return separator === undefined ? [Step.One, piece] : [Step.Two, piece + separator];
+}
 
 function pairEntry(pieces: Pieces, cyrillic: boolean, code: number, next: number): PairEntry {
   const kind = code < 0 ? OTHER : kinds[code];
   const nextKind = next < 0 ? OTHER : kinds[next];
   const offset = code - BENGALI_BLOCK_START;
-  // A unit of one character; before a separator, the two together.
-  const one = (piece: string): PairEntry =>
-    nextKind === SEPARATOR || nextKind === WORD_JOINER
-      ? [Step.Two, piece + separatorPiece(next)]
-      : [Step.One, piece];
+  const one = (piece: string) => unitOf(piece, next);
   switch (kind) {
     case CONSONANT: {
       if (code === NYA && (next === I_SIGN || next === II_SIGN)) {
@@ -310,7 +316,7 @@ function pairEntry(pieces: Pieces, cyrillic: boolean, code: number, next: number
       return one(pieces.digits[offset]!);
     case SEPARATOR:
     case WORD_JOINER:
-      return one(separatorPiece(code));
+      return one(separatorPieces.get(code)!);
     case DANDA:
       return [Step.Danda];
     case DOUBLE_DANDA:
@@ -334,9 +340,22 @@ interface PairWalkTables extends PairTable {
   readonly digits: readonly string[];
 }
 
+// The characters that change how the one before them reads. Before any other, a pair reads as
+// before a character of the other column, so the tables are built with fewer entries to work
+// out (which matters at start-up without a JIT).
+const readBack = new Set([...VOWEL_SIGNS, VIRAMA, CANDRABINDU, ...separatorPieces.keys()]);
+
 function buildPairWalkTables(pieces: Pieces, isCyrillic: boolean): PairWalkTables {
+  const beforeOthers = new Map<number, PairEntry>();
+  const entry = (code: number, next: number) => {
+    if (readBack.has(next)) return pairEntry(pieces, isCyrillic, code, next);
+    let lone = beforeOthers.get(code);
+    if (lone === undefined)
+      beforeOthers.set(code, (lone = pairEntry(pieces, isCyrillic, code, -1)));
+    return lone;
+  };
   return {
-    ...buildPairTable((code, next) => pairEntry(pieces, isCyrillic, code, next)),
+    ...buildPairTable(entry),
     signAlone: pieces.signAlone,
     signNasal: pieces.signNasal,
     digits: DIGITS.map((digit) => pieces.digits[digit - BENGALI_BLOCK_START]!),
