@@ -1,4 +1,7 @@
-// One verse of a song: the sections the lyric filters allow, built afresh at every draw.
+// One verse of a song: the sections the lyric filters allow. They are built again whenever the
+// song, the verse or the settings record changes (every setting change makes a new record), so
+// redraws such as page turns and layout changes skip the transliteration.
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SongRecord, Verse } from '@/content';
@@ -20,7 +23,10 @@ export function VerseCard({ song, verse, testID }: VerseCardProps) {
   const settings = SettingsStore.get();
   const theme = ThemeService.getCurrentTheme();
   const fontSize = settings.lyricsFontSize;
-  const sections = buildVerseSections(song, verse, settings, transliterate);
+  const sections = useMemo(
+    () => buildVerseSections(song, verse, settings, transliterate),
+    [song, verse, settings],
+  );
   const runColors: Record<SynonymRunKind, string | undefined> = {
     lineNumber: undefined,
     word: theme.accent,
