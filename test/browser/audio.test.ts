@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { contentRoot } from '../../tools/serve/content';
-import {
-  startAppSession,
-  waitForApp,
-  waitForRoute,
-  type AppSession,
-  type VantiraHooks,
-} from './harness';
+import { waitForApp, waitForRoute, type VantiraHooks, appSessionForTestFile } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startAppSession(contentRoot);
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = appSessionForTestFile();
 
 interface SongSummary {
   uid: string;

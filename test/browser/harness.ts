@@ -3,9 +3,11 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { afterAll, beforeAll } from '@jest/globals';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { TestHooks } from '../../src/shell/testHooks';
+import { contentRoot } from '../../tools/serve/content';
 import { startStaticServer, type RunningServer } from '../../tools/serve/staticServer';
 import { testBuild } from '../../tools/serve/webBuild';
 
@@ -64,6 +66,34 @@ export async function startAppSession(contentRoot: string): Promise<AppSession> 
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * One session for the calling test file, on the published sample library: started before its
+ * first test and closed after its last.
+ */
+export function appSessionForTestFile(): AppSession {
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    session = await startAppSession(contentRoot);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  const current = () => {
+    if (!session) throw new Error('The app session has not started.');
+    return session;
+  };
+  return {
+    get browser() {
+      return current().browser;
+    },
+    get server() {
+      return current().server;
+    },
+    newPage: () => current().newPage(),
+    close: () => current().close(),
   };
 }
 

@@ -1,24 +1,15 @@
 import path from 'node:path';
 
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { contentRoot } from '../../tools/serve/content';
 import { projectRoot } from '../../tools/serve/webBuild';
-import { startAppSession, waitForApp, type AppSession, type VantiraHooks } from './harness';
+import { waitForApp, type VantiraHooks, appSessionForTestFile } from './harness';
 
 // Screenshots are kept for review beside the other build output.
 const shotsDir = path.join(projectRoot, 'build', 'kit-shots');
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startAppSession(contentRoot);
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = appSessionForTestFile();
 
 async function openApp(link: string) {
   const { page, errors } = await session.newPage();

@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { contentRoot } from '../../tools/serve/content';
-import {
-  readPrivateFile,
-  startAppSession,
-  waitForApp,
-  waitForRoute,
-  type AppSession,
-} from './harness';
+import { readPrivateFile, waitForApp, waitForRoute, appSessionForTestFile } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startAppSession(contentRoot);
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = appSessionForTestFile();
 
 type OpenedWindow = [url: string, target: string];
 

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import { describe, expect, test } from '@jest/globals';
 
-import { contentRoot } from '../../tools/serve/content';
 import {
   readPrivateFile,
-  startAppSession,
   waitForApp,
   waitForRoute,
-  type AppSession,
   type VantiraHooks,
+  appSessionForTestFile,
 } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startAppSession(contentRoot);
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = appSessionForTestFile();
 
 describe('the app shell on the web', () => {
   test('the splash gives way to the screen tree: the song tab and five footer buttons', async () => {

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { contentRoot } from '../../tools/serve/content';
-import { startAppSession, waitForApp, type AppSession, type VantiraHooks } from './harness';
+import { waitForApp, type VantiraHooks, appSessionForTestFile } from './harness';
 
-let session: AppSession;
-
-beforeAll(async () => {
-  session = await startAppSession(contentRoot);
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = appSessionForTestFile();
 
 async function openSongList(): Promise<{ page: Page; errors: string[] }> {
   const opened = await session.newPage();
