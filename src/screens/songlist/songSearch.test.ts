@@ -153,6 +153,15 @@ describe('searchSongs by content', () => {
     expect(hits.map((hit) => [hit.uid, hit.author])).toEqual([[uid, author]]);
   });
 
+  test('a line met again by the next query is scored against that query', () => {
+    const line = 'কুঞ্জ ৱনে নাচে শ্যাম';
+    for (const text of ['shyam', 'syam', 'shyama', 'shyam']) {
+      const [hit] = search(text).contentMatchedSongs;
+      const score = FuzzySearch.getScore(transliterate(line, 'ben', 'eng'), text);
+      expect([text, hit.title]).toEqual([text, `${2001 + Math.floor(998 * (1 - score))}যমুনা তীরে`]);
+    }
+  });
+
   test('a key of two letters finds titles but no content', () => {
     const key = FuzzySearch.fuzzy('radha');
     expect(key).toHaveLength(1);

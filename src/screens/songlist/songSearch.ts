@@ -37,6 +37,8 @@ const rankPrefix = (base: number, score: number) => String(base + Math.floor(998
 
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const maxCachedLines = 20000;
+
 /** What a song list needs for fast queries; built once per list and kept with it. */
 class PreparedSongs {
   private readonly uids: JoinedTexts;
@@ -45,6 +47,9 @@ class PreparedSongs {
   private readonly contentIndex: TrigramIndex;
   /** The letter pairs of each whole title in Roman letters, made when a query first needs them. */
   private readonly titlePairs: (LetterPairs | undefined)[];
+  /** The letter pairs of matched verse lines in Roman letters: each query of a typed word meets
+   * mostly the lines the one before it met. Bounded, so a long session cannot grow it. */
+  private readonly linePairs = new Map<string, LetterPairs>();
 
   constructor(private readonly songs: readonly SongListItem[]) {
     this.uids = new JoinedTexts(songs.map((song) => song.uid));
@@ -82,6 +87,17 @@ class PreparedSongs {
     return (this.titlePairs[position] ??= FuzzySearch.getLetterPairs(
       transliterate(song.title, song.language, 'eng'),
     ));
+  }
+
+  lineLetterPairs(line: string, language: string): LetterPairs {
+    const cacheKey = language + '\0' + line;
+    let pairs = this.linePairs.get(cacheKey);
+    if (!pairs) {
+      if (this.linePairs.size >= maxCachedLines) this.linePairs.clear();
+      pairs = FuzzySearch.getLetterPairs(transliterate(line, language, 'eng'));
+      this.linePairs.set(cacheKey, pairs);
+    }
+    return pairs;
   }
 
   get indexBytes(): number {
@@ -181,9 +197,7 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
       if (!visible(i)) continue;
       const song = songs[i];
       const matchLine = getMatchLine(prepared.contentKey(i), key, fetchSong(song.uid));
-      const lineScore = score(
-        FuzzySearch.getLetterPairs(transliterate(matchLine, song.language, 'eng')),
-      );
+      const lineScore = score(prepared.lineLetterPairs(matchLine, song.language));
       contentMatchedSongs.push({
         ...song,
         title: rankPrefix(2001, lineScore) + song.title,
