@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
@@ -36,12 +36,14 @@ describe('StickyHeaderList', () => {
     expect(onClick.mock.calls).toEqual([[items[1]]]);
   });
 
-  test('a new list whose row keeps its key and texts but holds another record presses the new one', () => {
+  test('a new list whose row keeps its key and texts but holds another record presses the new one', async () => {
     const onClick = jest.fn();
     const row = (metaData: string): ListItem => ({ key: 1, title: 'Arati', metaData, onClick });
     const { rerender } = render(<StickyHeaderList items={[row('A1')]} width={400} />);
     rerender(<StickyHeaderList items={[row('B7')]} width={400} />);
     fireEvent.press(screen.getByText('Arati'));
     expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ metaData: 'B7' }));
+    // The list lays itself out again on a timer after a new list.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });
