@@ -3,7 +3,11 @@ export { DataService } from './DataService';
 export { toCompactJson } from './compactJson';
 export { recentsUid } from './collections';
 export type { DebugReport } from './debugReport';
-export { recordingLocations, type MediaLocations } from './mediaLocations';
+export {
+  defaultCollectionPicture,
+  recordingLocations,
+  type MediaLocations,
+} from './mediaLocations';
 export { isSafeFileName, isSafeRelativePath } from './safeNames';
 export {
   isSongbookOfSanga,

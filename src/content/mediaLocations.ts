@@ -6,6 +6,9 @@ import { LocalFileUris, RemoteFileUris } from '@/storage/fileLocations';
 
 import { isSafeFileName, isSafeRelativePath } from './safeNames';
 
+/** The picture on the content server for collections that name none of their own. */
+export const defaultCollectionPicture = 'default.jpg';
+
 export interface MediaLocations {
   local: string;
   remote: string;

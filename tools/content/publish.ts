@@ -4,7 +4,12 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 
-import { shippedDatabaseVersion, toCompactJson, type SongDatabase } from '@/content';
+import {
+  defaultCollectionPicture,
+  shippedDatabaseVersion,
+  toCompactJson,
+  type SongDatabase,
+} from '@/content';
 import { mergeDelta } from '@/content/songDatabase';
 import { readShippedDatabaseText, shipDatabaseFile } from '@/platform/shippedDatabase.node';
 
@@ -23,12 +28,6 @@ export const serverFiles = {
   artists: 'artists',
   collections: 'collections',
 };
-
-/**
- * The picture that collections without one of their own show; the collections screen asks the
- * server for this name (defaultCollectionPicture in src/screens/collections/collectionRows.tsx).
- */
-export const defaultCollectionPicture = 'default.jpg';
 
 export interface PublishOptions {
   contentDir: string;

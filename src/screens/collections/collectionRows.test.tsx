@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import type { ReactElement } from 'react';
 
-import type { CollectionNode } from '@/content';
+import { defaultCollectionPicture, type CollectionNode } from '@/content';
 import { collectionsTopLevel, recentsCollection } from '@/content/collections';
 import type { ListItem } from '@/kit';
 import { CollectionPic } from '@/kit/pictures/CollectionPic';
 import { UidCircle } from '@/screens/songlist/UidCircle';
 import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 
-import { defaultCollectionPicture, getCollectionRows } from './collectionRows';
+import { getCollectionRows } from './collectionRows';
 
 afterEach(() => {
   jest.restoreAllMocks();

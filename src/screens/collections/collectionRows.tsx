@@ -2,15 +2,12 @@
 // pictures, section headings, and songs with their id badges.
 import type { ReactNode } from 'react';
 
-import { recentsUid, type CollectionNode } from '@/content';
+import { defaultCollectionPicture, recentsUid, type CollectionNode } from '@/content';
 import { LayoutSizes, ThemedIcon, ThemedText, ThemeService, type ListItem } from '@/kit';
 import { CollectionPic } from '@/kit/pictures/CollectionPic';
 import { UidCircle } from '@/screens/songlist/UidCircle';
 
 import { getCollectionDescription, getCollectionTitle, getCollectionUid } from './collectionNodes';
-
-/** The picture name on the content server for collections that name none of their own. */
-export const defaultCollectionPicture = 'default.jpg';
 
 const pictureSize = 50;
 
