@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 
+import { getArtistId } from '@/audio/recordings';
 import { DataService, type SongRecord } from '@/content';
 import {
   AppStatusBar,
@@ -42,8 +43,6 @@ const keepAwakeTag = 'Song';
 /** At most one of the panels or a share is open at a time. */
 type OpenFlag = 'viewSettings' | 'verseMode' | 'share';
 
-const artistIdOf = (recordingUid: string) => recordingUid.split('-')[0];
-
 function SongScreenView({ audioContext }: AudioContextProps) {
   const route = useRoute<RouteProp<TabParams, typeof Routes.Song>>();
   const routeUid = route.params?.songUid ?? '';
@@ -62,7 +61,7 @@ function SongScreenView({ audioContext }: AudioContextProps) {
     const record = DataService.FetchSongData(uid, true);
     // Fetched in the background, so the player panel finds the portraits cached.
     for (const recording of record?.audio ?? []) {
-      void DataService.LoadArtistPic(artistIdOf(recording.uid));
+      void DataService.LoadArtistPic(getArtistId(recording.uid));
     }
     setLoading(false);
     setSong(record);
