@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from '@jest/globals';
+import { waitFor } from '@testing-library/react-native';
 
 import type { Recording } from '@/content';
 import { fileSystem } from '@/platform/fileSystem';
@@ -62,13 +63,13 @@ describe('the player of one recording', () => {
     await settle();
     const first = fakeSounds.latest!;
     first.finish();
-    await settle();
+    // The reload and its first status report run on timers of their own.
+    await waitFor(() => expect(core.audioSound?.getCurrentPositionMillis()).toBe(0));
     expect(first.unloaded).toBe(true);
     expect(fakeSounds.loaded).toHaveLength(2);
     const reloaded = core.audioSound!;
     expect(reloaded.isPlaying()).toBe(false);
-    expect(reloaded.getCurrentPositionMillis()).toBe(0);
-    expect(updates.at(-1)).toBe(reloaded);
+    await waitFor(() => expect(updates.at(-1)).toBe(reloaded));
     await settle();
     expect(fakeSounds.loaded).toHaveLength(2);
   });

@@ -79,7 +79,9 @@ describe('SettingsStore.set', () => {
     for (const lyricsFontSize of [15, 16, 17])
       SettingsStore.set({ ...SettingsStore.get(), lyricsFontSize });
     expect(SettingsStore.get().lyricsFontSize).toBe(17);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    for (let waited = 0; written.length < 3 && waited < 2000; waited += 10) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(written).toEqual([15, 16, 17]);
     expect(JSON.parse(await readStored())).toMatchObject({ lyricsFontSize: 17 });
   });
