@@ -3,6 +3,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // On a fresh checkout the first test to touch a module also transforms everything it
+  // imports, which can take several seconds on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',
