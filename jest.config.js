@@ -22,6 +22,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/{shell,kit,screens,audio}/**/*.test.{ts,tsx}'],
+      setupFilesAfterEnv: ['<rootDir>/test/componentSetup.ts'],
       moduleNameMapper: {
         // Platform modules without variants are shared by every platform.
         '^@/platform/(shippedDatabaseFormat|streamedDownload|temporaryFiles)$':
