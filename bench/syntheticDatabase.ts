@@ -3,17 +3,7 @@
 import { toCompactJson } from '@/content/compactJson';
 import type { SongDatabase, SongEntry, Verse, Word } from '@/content/types';
 
-/** mulberry32: small, fast and good enough to vary the data. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { Random } from '../tools/content/random';
 
 const consonants = [...'কখগঘচছজঝটঠডঢণতথদধনপফবভমযরলশষসহ'];
 const vowelSigns = ['', 'া', 'ি', 'ী', 'ু', 'ূ', 'ে', 'ো', 'ৈ', 'ৌ'];
@@ -56,9 +46,10 @@ const glossLanguages = ['eng', 'rus', 'spa'];
 const translationLanguages = ['eng', 'rus', 'spa', 'ger', 'hin'];
 
 export function syntheticDatabase(songCount: number, seed: number): string {
-  const random = seededRandom(seed);
-  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
-  const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
+  const generator = new Random(seed);
+  const chance = (probability: number) => generator.chance(probability);
+  const pick = <T>(items: readonly T[]) => generator.pick(items);
+  const between = (low: number, high: number) => generator.int(low, high);
   const bengaliWord = () =>
     Array.from({ length: between(2, 4) }, () => pick(consonants) + pick(vowelSigns)).join('');
   const romanWord = () =>
@@ -71,9 +62,9 @@ export function syntheticDatabase(songCount: number, seed: number): string {
     w: bengaliWord(),
     h: isLast ? pick(['', ',', '।']) : pick([' ', ' ', ' ', '-']),
     s: byLanguage(glossLanguages, () =>
-      random() < 0.05 ? pick(['NULL', '⬅1']) : phrase(between(1, 3)),
+      chance(0.05) ? pick(['NULL', '⬅1']) : phrase(between(1, 3)),
     ),
-    o: { eng: random() < 0.2 ? romanWord() : '' },
+    o: { eng: chance(0.2) ? romanWord() : '' },
   });
   const verse = (): Verse => ({
     lines: Array.from({ length: 4 }, () => {

@@ -1,14 +1,6 @@
 // Seeded, well-formed Bengali verse for the text benchmarks: conjuncts with virama, every vowel
 // sign, ং ঁ ঃ ৎ, the letters য় ড় ঢ় ৱ, digits, dandas, and words joined by _ and •.
-
-function seededRandom(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { Random } from '../tools/content/random';
 
 const codes = (...points: number[]) => points.map((point) => String.fromCharCode(point));
 
@@ -103,9 +95,9 @@ const bengaliDigits = (n: number) =>
   String(n).replace(/\d/g, (digit) => String.fromCharCode(0x09e6 + Number(digit)));
 
 export function generateVerses(songCount = 1000, seed = 2024): string[][] {
-  const random = seededRandom(seed);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-  const chance = (p: number) => random() < p;
+  const generator = new Random(seed);
+  const pick = <T>(list: readonly T[]): T => generator.pick(list);
+  const chance = (p: number) => generator.chance(p);
 
   const syllable = (isFirst: boolean): string => {
     if (isFirst && chance(0.12)) return pick(independentVowels) + (chance(0.1) ? CANDRABINDU : '');
@@ -117,15 +109,15 @@ export function generateVerses(songCount = 1000, seed = 2024): string[][] {
   };
   const word = (): string => {
     let text = '';
-    for (let i = 1 + Math.floor(random() * 3); i > 0; i -= 1) text += syllable(text === '');
+    for (let i = generator.int(1, 3); i > 0; i -= 1) text += syllable(text === '');
     return chance(0.04) ? text + KHANDA_TA : text;
   };
 
   return Array.from({ length: songCount }, () => {
-    const lineCount = 16 + Math.floor(random() * 9);
+    const lineCount = generator.int(16, 24);
     return Array.from({ length: lineCount }, (_, lineIndex) => {
       let line = word();
-      for (let i = 3 + Math.floor(random() * 5); i > 0; i -= 1) {
+      for (let i = generator.int(3, 7); i > 0; i -= 1) {
         line += chance(0.1) ? '_' : chance(0.08) ? '\u2022' : ' ';
         line += word();
       }

@@ -5,6 +5,7 @@ import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 import { convertToCyrillic } from './CyrillicTable';
 import { convertToIndicScript, isTableScript } from './IndicScriptTables';
 import { transliterate } from './transliterate';
+import { Random } from '../../tools/content/random';
 
 // The three letters that look like a letter with a nukta, written as the code points meant.
 const RRA = '\u09DC'; // ড়
@@ -270,15 +271,6 @@ function referenceTransliterate(text: string, source: string, target: string): s
   return result + fix(convert(segment));
 }
 
-function seededRandom(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('the engine equals the rules as written', () => {
   // Every character the rules name, the ones they pass, and Roman letters the fixes read.
   const alphabet = [
@@ -296,12 +288,13 @@ describe('the engine equals the rules as written', () => {
   ];
 
   test.each(['eng', 'rus', 'dev', 'tam', 'pan', 'ben', 'xyz'])('target %s', (target) => {
-    const random = seededRandom(target.length * 7919 + target.charCodeAt(0));
-    const pick = (list: readonly string[]) => list[Math.floor(random() * list.length)];
+    const generator = new Random(target.length * 7919 + target.charCodeAt(0));
+    const pick = (list: readonly string[]) => generator.pick(list);
     for (let n = 0; n < 3000; n += 1) {
       let text = '';
-      const length = 1 + Math.floor(random() * 12);
-      for (let i = 0; i < length; i += 1) text += random() < 0.15 ? pick(pairs) : pick(alphabet);
+      const length = generator.int(1, 12);
+      for (let i = 0; i < length; i += 1)
+        text += generator.chance(0.15) ? pick(pairs) : pick(alphabet);
       const source = pick(['ben', 'ben', 'ben', 'dev', 'eng']);
       expect([text, source, transliterate(text, source, target)]).toEqual([
         text,
