@@ -1,7 +1,14 @@
 import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { waitForApp, waitForRoute, type VantiraHooks, appSessionForTestFile } from './harness';
+import {
+  appSessionForTestFile,
+  openSongScreen,
+  scriptErrors,
+  waitForApp,
+  waitForRoute,
+  type VantiraHooks,
+} from './harness';
 
 const session = appSessionForTestFile();
 
@@ -9,10 +16,6 @@ interface SongSummary {
   uid: string;
   recordings: string[];
 }
-
-// Pictures the local content folder lacks answer 404; only script errors count.
-const scriptErrors = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith('Failed to load resource'));
 
 function loadLibrary(page: Page): Promise<SongSummary[]> {
   return page.evaluate(async () => {
@@ -24,11 +27,7 @@ function loadLibrary(page: Page): Promise<SongSummary[]> {
 }
 
 async function showSong(page: Page, uid: string): Promise<void> {
-  await page.evaluate((songUid) => {
-    const { NavigationService, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
-    NavigationService.navigate('/song', { songUid, songMD5: '' });
-    ActiveScreens.get('/song').loadSong?.();
-  }, uid);
+  await openSongScreen(page, uid);
   await page.getByTestId('song-recordings').waitFor();
 }
 

@@ -128,3 +128,20 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
     return hooks?.NavigationService.getCurrentRouteName() === name;
   }, route);
 }
+
+/** Opens a song the way other screens do: navigate, then load; waits for its header. */
+export async function openSongScreen(page: Page, uid: string): Promise<void> {
+  await page.evaluate((songUid) => {
+    const { NavigationService, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
+    NavigationService.navigate('/song', { songUid, songMD5: '' });
+    ActiveScreens.get('/song').loadSong?.();
+  }, uid);
+  await page.waitForFunction(
+    (songUid) => document.querySelector('[data-testid="header-title"]')?.textContent === songUid,
+    uid,
+  );
+}
+
+/** The console errors that come from scripts: pictures the local content lacks answer 404. */
+export const scriptErrors = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith('Failed to load resource'));

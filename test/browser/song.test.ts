@@ -1,7 +1,13 @@
 import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { waitForApp, type VantiraHooks, appSessionForTestFile } from './harness';
+import {
+  appSessionForTestFile,
+  openSongScreen,
+  scriptErrors,
+  waitForApp,
+  type VantiraHooks,
+} from './harness';
 
 const session = appSessionForTestFile();
 
@@ -39,17 +45,8 @@ function pickSong(songs: SongSummary[]): SongSummary {
   return song;
 }
 
-/** Opens a song the way other screens do: navigate, then load. */
 async function showSong(page: Page, uid: string): Promise<void> {
-  await page.evaluate((songUid) => {
-    const { NavigationService, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
-    NavigationService.navigate('/song', { songUid, songMD5: '' });
-    ActiveScreens.get('/song').loadSong?.();
-  }, uid);
-  await page.waitForFunction(
-    (songUid) => document.querySelector('[data-testid="header-title"]')?.textContent === songUid,
-    uid,
-  );
+  await openSongScreen(page, uid);
   await page.getByTestId('song-title').waitFor();
 }
 
@@ -96,8 +93,6 @@ async function waitForVerse(page: Page, expected: number): Promise<void> {
 }
 
 // Pictures and digests the local content folder lacks answer 404; only script errors count.
-const scriptErrors = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith('Failed to load resource'));
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
