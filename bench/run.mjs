@@ -12,14 +12,25 @@ const benches = readdirSync(benchDir)
   .filter((name) => wanted.length === 0 || wanted.includes(name.replace(/\.bench\.ts$/, '')))
   .sort();
 
+// Phones run JavaScript without a JIT: the text engine, which runs at every draw and query, is
+// measured that way as well.
+const alsoWithoutJit = new Set(['transliterate', 'fuzzy']);
+
 let failed = false;
-for (const name of benches) {
-  console.log(`\n## ${name.replace(/\.bench\.ts$/, '')}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(benchDir, name)], {
-    stdio: 'inherit',
-    // tsx resolves "@/platform/name" through these paths to the Node variants.
-    env: { ...process.env, TSX_TSCONFIG_PATH: path.join(benchDir, 'tsconfig.json') },
-  });
-  failed ||= run.status !== 0;
+for (const file of benches) {
+  const name = file.replace(/\.bench\.ts$/, '');
+  console.log(`\n## ${name}`);
+  for (const flags of alsoWithoutJit.has(name) ? [[], ['--jitless']] : [[]]) {
+    const run = spawnSync(
+      process.execPath,
+      [...flags, '--import', 'tsx', path.join(benchDir, file)],
+      {
+        stdio: 'inherit',
+        // tsx resolves "@/platform/name" through these paths to the Node variants.
+        env: { ...process.env, TSX_TSCONFIG_PATH: path.join(benchDir, 'tsconfig.json') },
+      },
+    );
+    failed ||= run.status !== 0;
+  }
 }
 process.exit(failed ? 1 : 0);
