@@ -1,5 +1,5 @@
-// A small seeded generator, so that synthetic libraries and generated media come out the same
-// on every run and every machine.
+// A small seeded generator, so that synthetic libraries, generated media, benchmark inputs and
+// random test texts come out the same on every run and every machine.
 
 /** A 32-bit seed from any text (FNV-1a). */
 export function seedOf(text: string): number {
