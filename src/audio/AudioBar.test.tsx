@@ -26,9 +26,7 @@ beforeEach(async () => {
   fakeSounds.reset();
   await useFreshDocumentDirectory();
 });
-afterEach(async () => {
-  // Portraits load on their own; let them land inside the test.
-  await settle();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -38,12 +36,10 @@ const row = (testID: string) => screen.getByTestId(testID, { includeHiddenElemen
 /** The sound of the latest load, once it has loaded and reported. */
 async function loadedSound(count = 1) {
   await waitFor(() => expect(fakeSounds.loaded).toHaveLength(count));
-  await settle();
-  return fakeSounds.latest!;
+  const sound = fakeSounds.latest!;
+  await act(() => sound.firstReport);
+  return sound;
 }
-
-/** Lets the file checks, the load and the first report run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('the audio bar', () => {
   test('one downloaded recording: chosen, loaded and not playing; play, pause, close', async () => {
@@ -69,8 +65,8 @@ describe('the audio bar', () => {
 
   test('a missing file offers the download in place of play, and play does nothing', async () => {
     render(<AudioBar song={song(rama)} onClose={() => undefined} />);
-    await settle();
-    expect(screen.getByTestId(`download-${rama.fn}`)).toBeTruthy();
+    // The download is offered once the file check has answered.
+    await waitFor(() => screen.getByTestId(`download-${rama.fn}`));
     expect(screen.queryByTestId('audio-bar-play')).toBeNull();
     expect(fakeSounds.loaded).toEqual([]);
   });
@@ -80,7 +76,7 @@ describe('the audio bar', () => {
     let open = () => undefined as void;
     fakeSounds.gate = new Promise<void>((resolve) => (open = resolve));
     const { unmount } = render(<AudioBar song={song(rama)} onClose={() => undefined} />);
-    await settle();
+    await waitFor(() => expect(fakeSounds.requested).toBe(1));
     unmount();
     open();
     const late = await loadedSound();
@@ -93,11 +89,11 @@ describe('the audio bar', () => {
     render(<AudioBar song={song(rama, gita)} onClose={() => undefined} />);
     expect(screen.getByTestId('full-audio-panel')).toBeTruthy();
     expect(screen.getByTestId('audio-bar-title').props.children).toBe('Select an artist');
-    await settle();
+    const play = await waitFor(() => row(`artist-play-${rama.fn}`));
     // Nothing chosen: the controls take no presses.
     expect(screen.getByTestId('audio-panel-play').props.accessibilityState.disabled).toBe(true);
 
-    fireEvent.press(await waitFor(() => row(`artist-play-${rama.fn}`)));
+    fireEvent.press(play);
     const first = await loadedSound();
     expect(first.playing).toBe(true);
     expect(screen.getByTestId('audio-panel-pause')).toBeTruthy();

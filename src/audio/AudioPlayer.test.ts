@@ -11,7 +11,6 @@ import { AudioPlayerCore, type AudioPlayerInputs } from './AudioPlayer';
 import type { AudioSound } from './AudioSound';
 
 const audio: Recording = { uid: 'ramasen-a1', fn: 'a.wav', meta: { artist: 'Rama Sen' } };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function player(inputs: Partial<AudioPlayerInputs> = {}) {
   const updates: AudioSound[] = [];
@@ -39,7 +38,7 @@ describe('the player of one recording', () => {
     expect(updates).toEqual([]);
     expect(core.audioSound?.getCurrentPositionMillis()).toBeUndefined();
     expect(core.audioSound?.getTotalDurationMillis()).toBeUndefined();
-    await settle();
+    await fakeSounds.latest?.firstReport;
     expect(updates).toEqual([core.audioSound]);
     expect(core.audioSound?.isPlaying()).toBe(true);
     expect(core.audioSound?.getTotalDurationMillis()).toBe(200_000);
@@ -60,8 +59,8 @@ describe('the player of one recording', () => {
   test('the end of the recording reloads it once, at its start and not playing', async () => {
     const { core, updates } = player();
     await core.init(true);
-    await settle();
     const first = fakeSounds.latest!;
+    await first.firstReport;
     first.finish();
     // The reload and its first status report run on timers of their own.
     await waitFor(() => expect(core.audioSound?.getCurrentPositionMillis()).toBe(0));
@@ -69,8 +68,8 @@ describe('the player of one recording', () => {
     expect(fakeSounds.loaded).toHaveLength(2);
     const reloaded = core.audioSound!;
     expect(reloaded.isPlaying()).toBe(false);
-    await waitFor(() => expect(updates.at(-1)).toBe(reloaded));
-    await settle();
+    await fakeSounds.latest!.firstReport;
+    expect(updates.at(-1)).toBe(reloaded);
     expect(fakeSounds.loaded).toHaveLength(2);
   });
 
@@ -82,7 +81,7 @@ describe('the player of one recording', () => {
     await core.destruct();
     open();
     await loading;
-    await settle();
+    await fakeSounds.latest?.firstReport;
     expect(fakeSounds.loaded.every((sound) => sound.unloaded && !sound.playing)).toBe(true);
     expect(core.audioSound).toBeUndefined();
     expect(updates).toEqual([]);

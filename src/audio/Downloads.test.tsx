@@ -11,7 +11,7 @@ import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { AudioFileIndex, type AudioFileInfo } from './AudioFileIndex';
-import { DownloadsView } from './Downloads';
+import { DownloadsView, downloadsActionDelayMs } from './Downloads';
 
 const info = (songUid: string, songTitle: string, fileName: string): AudioFileInfo => ({
   songUid,
@@ -97,8 +97,12 @@ describe('the downloads screen', () => {
     render(<DownloadsView audioContext={closedContext()} />);
     fireEvent.press(await waitFor(() => screen.getByTestId('list-item-a1.wav')));
     fireEvent.press(screen.getByTestId('downloads-delete'));
-    fireEvent.press(await waitFor(() => screen.getByTestId('downloads-confirm-no')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const no = await waitFor(() => screen.getByTestId('downloads-confirm-no'));
+    // A deletion would start on a timer after the answer: run every timer the answer set.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'performance'] });
+    fireEvent.press(no);
+    act(() => jest.advanceTimersByTime(downloadsActionDelayMs * 2));
+    jest.useRealTimers();
     expect(screen.getByTestId('downloads-delete').props.accessibilityState.disabled).toBe(false);
     await expect(fileSystem.getInfoAsync(LocalFileUris.audio('a1.wav'))).resolves.toMatchObject({
       exists: true,

@@ -11,6 +11,8 @@ export class FakeSound implements LoadedSound {
   positionMillis = 0;
   unloaded = false;
   readonly calls: string[] = [];
+  /** Settles once the first report has been sent (or dropped, when unloaded by then). */
+  firstReport: Promise<void> = Promise.resolve();
 
   constructor(
     readonly uri: string,
@@ -64,6 +66,8 @@ export class FakeSound implements LoadedSound {
 }
 
 export const fakeSounds = {
+  /** Loads asked for so far, also those still waiting for the gate. */
+  requested: 0,
   /** Every sound loaded so far, oldest first. */
   loaded: [] as FakeSound[],
   durationMillis: 200_000,
@@ -71,6 +75,7 @@ export const fakeSounds = {
   gate: undefined as Promise<void> | undefined,
   modeSets: 0,
   reset() {
+    this.requested = 0;
     this.loaded.length = 0;
     this.durationMillis = 200_000;
     this.gate = undefined;
@@ -89,12 +94,18 @@ export const sound: SoundApi = {
   },
 
   async loadAsync(uri, shouldPlay, onStatus) {
+    fakeSounds.requested += 1;
     await fakeSounds.gate;
     await access(pathOf(uri));
     const loaded = new FakeSound(uri, shouldPlay, fakeSounds.durationMillis, onStatus);
     fakeSounds.loaded.push(loaded);
     // The first report comes after the load has answered, as with the real services.
-    setTimeout(() => loaded.report(), 0);
+    loaded.firstReport = new Promise((resolve) =>
+      setTimeout(() => {
+        loaded.report();
+        resolve();
+      }, 0),
+    );
     return loaded;
   },
 };

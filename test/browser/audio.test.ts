@@ -8,6 +8,7 @@ import {
   waitForApp,
   waitForRoute,
   type VantiraHooks,
+  expectPoll,
 } from './harness';
 
 const session = appSessionForTestFile();
@@ -93,8 +94,8 @@ describe('the audio bar and its recordings', () => {
     await page.getByTestId('audio-bar').waitFor();
     await page.getByTestId(`download-${fileName}`).click();
     await page.getByTestId('audio-bar-play').waitFor();
-    await expect(audioFolder(page)).resolves.toEqual([fileName]);
-    await expect(isAudioPlaying(page)).resolves.toBe(false);
+    await expectPoll(() => audioFolder(page)).toEqual([fileName]);
+    await expectPoll(() => isAudioPlaying(page)).toBe(false);
 
     await page.getByTestId('audio-bar-play').click();
     await page.getByTestId('audio-bar-pause').waitFor();
@@ -105,15 +106,15 @@ describe('the audio bar and its recordings', () => {
     );
     await page.getByTestId('audio-bar-pause').click();
     await page.getByTestId('audio-bar-play').waitFor();
-    await expect(isAudioPlaying(page)).resolves.toBe(false);
+    await expectPoll(() => isAudioPlaying(page)).toBe(false);
 
     // Playing to the end reloads the recording at its start, not playing.
     await page.getByTestId('audio-bar-play').click();
     await page.getByTestId('audio-bar-pause').waitFor();
     await page.getByTestId('audio-bar-play').waitFor({ timeout: 15000 });
     await page.getByTestId('audio-bar-open').click();
-    await expect(page.getByTestId('audio-position').textContent()).resolves.toBe('00:00');
-    await expect(page.getByTestId('audio-duration').textContent()).resolves.toBe('00:05');
+    await expectPoll(() => page.getByTestId('audio-position').textContent()).toBe('00:00');
+    await expectPoll(() => page.getByTestId('audio-duration').textContent()).toBe('00:05');
     await page.getByTestId('full-audio-minimize').click();
 
     // The downloads manager lists the file; deleting it closes the bar of its song.
@@ -126,9 +127,9 @@ describe('the audio bar and its recordings', () => {
     await page.getByTestId('downloads-confirm-yes').click();
     await page.getByTestId('downloads-empty').waitFor();
     await page.getByText('Successfully deleted selected files !').waitFor();
-    await expect(page.getByTestId('audio-bar').count()).resolves.toBe(0);
-    await expect(isAudioPlaying(page)).resolves.toBe(false);
-    await expect(audioFolder(page)).resolves.toEqual([]);
+    await expectPoll(() => page.getByTestId('audio-bar').count()).toBe(0);
+    await expectPoll(() => isAudioPlaying(page)).toBe(false);
+    await expectPoll(() => audioFolder(page)).toEqual([]);
     expect(scriptErrors(errors)).toEqual([]);
   });
 
@@ -143,12 +144,12 @@ describe('the audio bar and its recordings', () => {
     await page.getByTestId('song-recordings').click();
 
     await page.getByTestId('full-audio-panel').waitFor();
-    await expect(page.getByTestId('audio-bar-title').textContent()).resolves.toBe(
+    await expectPoll(() => page.getByTestId('audio-bar-title').textContent()).toBe(
       'Select an artist',
     );
     await page.getByTestId(`artist-name-${failing}`).click();
     await page.getByTestId(`download-${failing}`).and(page.getByLabel('Download failed')).waitFor();
-    await expect(audioFolder(page)).resolves.toEqual([]);
+    await expectPoll(() => audioFolder(page)).toEqual([]);
 
     await page.getByTestId(`download-${working}`).click();
     await page.getByTestId(`artist-play-${working}`).click();
@@ -156,7 +157,7 @@ describe('the audio bar and its recordings', () => {
     await page.getByTestId(`artist-playing-${working}`).waitFor();
     await page.getByTestId('audio-panel-pause').click();
     await page.getByTestId('audio-panel-play').waitFor();
-    await expect(audioFolder(page)).resolves.toEqual([working]);
+    await expectPoll(() => audioFolder(page)).toEqual([working]);
 
     // The panel minimised, the downloads list offers the file.
     await page.getByTestId('full-audio-minimize').click();
@@ -166,7 +167,7 @@ describe('the audio bar and its recordings', () => {
     await page.getByTestId('audio-bar-play').click();
     await page.getByTestId('audio-bar-close').click();
     await page.getByTestId('audio-bar').waitFor({ state: 'detached' });
-    await expect(isAudioPlaying(page)).resolves.toBe(false);
+    await expectPoll(() => isAudioPlaying(page)).toBe(false);
     expect(scriptErrors(errors)).toEqual([]);
   });
 });

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { waitForApp, waitForRoute, type VantiraHooks, appSessionForTestFile } from './harness';
+import {
+  waitForApp,
+  waitForRoute,
+  type VantiraHooks,
+  appSessionForTestFile,
+  expectPoll,
+} from './harness';
 
 const session = appSessionForTestFile();
 
@@ -57,17 +63,6 @@ function rowKeys(page: Page): Promise<string[]> {
     );
 }
 
-/** Reads until the value is `wanted`, for the background refresh of a place shown again. */
-async function eventually<T>(read: () => Promise<T>, wanted: T, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(wanted) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toEqual(wanted);
-}
-
 function breadcrumbTexts(page: Page): Promise<string[]> {
   return page.getByTestId('breadcrumbs').locator('[data-testid^="breadcrumb-"]').allTextContents();
 }
@@ -82,27 +77,27 @@ async function move(page: Page, press: () => Promise<void>): Promise<void> {
 describe('browsing the collections', () => {
   test('the top level: recents first, then the sanga’s songbooks, then the whole tree', async () => {
     const { page, errors } = await openCollections();
-    expect(await headerTitle(page)).toBe('Collections');
-    expect(await page.getByTestId('header-back').count()).toBe(0);
-    expect(await breadcrumbTexts(page)).toEqual(['Collections']);
+    await expectPoll(() => headerTitle(page)).toBe('Collections');
+    await expectPoll(() => page.getByTestId('header-back').count()).toBe(0);
+    await expectPoll(() => breadcrumbTexts(page)).toEqual(['Collections']);
     const keys = await rowKeys(page);
     const ids = keys.map((key) => key.split('@')[0]);
     expect(ids.slice(0, 3)).toEqual(['RECENTS', 'AB', 'DH']);
     // The songbooks stay in their place too, inside the first collection.
     expect(ids.slice(3)).toEqual(['SB', 'AU', 'SK']);
     const recents = page.getByTestId('list-item-RECENTS');
-    expect(await recents.textContent()).toContain('(0)');
+    await expectPoll(() => recents.textContent()).toContain('(0)');
     expect(errors).toEqual([]);
   });
 
   test('down by rows, back by breadcrumbs and the back arrow', async () => {
     const { page, errors } = await openCollections();
     await move(page, () => page.getByTestId('list-item-SB@1').click());
-    expect(await uidPathOf(page)).toBe('SB');
-    expect(await headerTitle(page)).toBe('Songbooks Of The Sangas');
+    await expectPoll(() => uidPathOf(page)).toBe('SB');
+    await expectPoll(() => headerTitle(page)).toBe('Songbooks Of The Sangas');
     await move(page, () => page.getByTestId('list-item-AB@2').click());
-    expect(await uidPathOf(page)).toBe('SB/AB');
-    expect(await breadcrumbTexts(page)).toEqual([
+    await expectPoll(() => uidPathOf(page)).toBe('SB/AB');
+    await expectPoll(() => breadcrumbTexts(page)).toEqual([
       'Collections',
       'Songbooks Of The Sangas',
       'Saṁkṣipta Gītāvalī',
@@ -113,17 +108,17 @@ describe('browsing the collections', () => {
     await page.getByTestId('uid-circle-M16').first().waitFor();
 
     await move(page, () => page.getByTestId('breadcrumb-1').click());
-    expect(await uidPathOf(page)).toBe('/SB');
-    expect(await headerTitle(page)).toBe('Songbooks Of The Sangas');
+    await expectPoll(() => uidPathOf(page)).toBe('/SB');
+    await expectPoll(() => headerTitle(page)).toBe('Songbooks Of The Sangas');
     await move(page, () => page.getByTestId('header-back').click());
-    expect(await uidPathOf(page)).toBe('');
-    expect(await headerTitle(page)).toBe('Collections');
+    await expectPoll(() => uidPathOf(page)).toBe('');
+    await expectPoll(() => headerTitle(page)).toBe('Collections');
     expect(errors).toEqual([]);
   });
 
   test('a link to a place opens it, and pressing its last breadcrumb loads it again', async () => {
     const { page } = await openCollections('/SB/AB');
-    expect(await headerTitle(page)).toBe('Saṁkṣipta Gītāvalī');
+    await expectPoll(() => headerTitle(page)).toBe('Saṁkṣipta Gītāvalī');
     const loads = await page.evaluate(() => {
       const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
       const counted = globalThis as unknown as { collectionLoads: number };
@@ -140,26 +135,26 @@ describe('browsing the collections', () => {
     await page.waitForFunction(
       () => (globalThis as unknown as { collectionLoads: number }).collectionLoads === 1,
     );
-    expect(await uidPathOf(page)).toBe('/SB/AB');
+    await expectPoll(() => uidPathOf(page)).toBe('/SB/AB');
   });
 
   test('a path that does not resolve names itself; the back arrow still goes up', async () => {
     const { page, errors } = await openCollections('SB/XX');
     const panel = page.getByTestId('collections-not-found');
-    expect(await panel.textContent()).toContain(
+    await expectPoll(() => panel.textContent()).toContain(
       "Oops! Unable to find the collection 'SB/XX'It might have been changed or deleted.",
     );
-    expect(await page.getByTestId('breadcrumbs').count()).toBe(0);
-    expect(await panel.getByText('Retry').count()).toBe(0);
+    await expectPoll(() => page.getByTestId('breadcrumbs').count()).toBe(0);
+    await expectPoll(() => panel.getByText('Retry').count()).toBe(0);
     await move(page, () => page.getByTestId('header-back').click());
-    expect(await uidPathOf(page)).toBe('/SB');
-    expect(await rowKeys(page)).toContain('AB@2');
+    await expectPoll(() => uidPathOf(page)).toBe('/SB');
+    await expectPoll(() => rowKeys(page)).toContain('AB@2');
     expect(errors).toEqual([]);
   });
 
   test('after the sanga changed, its songbooks leave the top level at the next redraw', async () => {
     const { page } = await openCollections('AB');
-    expect(await headerTitle(page)).toBe('Saṁkṣipta Gītāvalī');
+    await expectPoll(() => headerTitle(page)).toBe('Saṁkṣipta Gītāvalī');
     await page.evaluate(() => {
       const { SettingsStore, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
       SettingsStore.set({ ...SettingsStore.get(), userMatha: 'other' });
@@ -216,12 +211,12 @@ describe('opening songs', () => {
       document.querySelector('[data-testid="list-item-RECENTS"]')?.textContent?.includes('(2)'),
     );
     await move(page, () => page.getByTestId('list-item-RECENTS').click());
-    expect(await rowKeys(page)).toEqual([second, first]);
+    await expectPoll(() => rowKeys(page)).toEqual([second, first]);
 
     // Opening the older one from the recents moves it to the front.
     await openSong(page, first, first);
     await backToCollections(page);
-    await eventually(() => rowKeys(page), [first, second]);
+    await expectPoll(() => rowKeys(page)).toEqual([first, second]);
     expect(errors).toEqual([]);
   });
 });
@@ -234,20 +229,19 @@ describe('collection pictures', () => {
     );
     const withPicture = page.getByTestId('collection-pic-AB-thumbnail');
     await withPicture.waitFor();
-    expect(await withPicture.locator('img').getAttribute('src')).toMatch(/^blob:/);
+    await expectPoll(() => withPicture.locator('img').getAttribute('src')).toMatch(/^blob:/);
     const fallback = page.getByTestId('collection-pic-NK-empty');
     await fallback.getByTestId('collection-pic-NK-logo-dark').waitFor();
 
+    // Clicks are handled in order: once the second one has opened its picture, the first
+    // has done all it was going to do.
     await fallback.click();
-    await page.waitForTimeout(300);
-    expect(await uidPathOf(page)).toBe('SB');
-    expect(await page.getByTestId('collection-pic-NK-modal').count()).toBe(0);
-
     await withPicture.click();
     const enlarged = page.getByTestId('collection-pic-AB-modal-picture');
     await enlarged.waitFor();
+    expect(await page.getByTestId('collection-pic-NK-modal').count()).toBe(0);
     expect((await enlarged.boundingBox())?.height).toBeCloseTo(512, 0);
-    expect(await uidPathOf(page)).toBe('SB');
+    await expectPoll(() => uidPathOf(page)).toBe('SB');
     await enlarged.click();
     await page.getByTestId('collection-pic-AB-modal').waitFor({ state: 'detached' });
   });
@@ -259,6 +253,6 @@ describe('collection pictures', () => {
       ),
     );
     await page.getByTestId('collection-pic-SB-logo-dark').waitFor();
-    expect(await page.getByTestId('collection-pic-SB-thumbnail').count()).toBe(0);
+    await expectPoll(() => page.getByTestId('collection-pic-SB-thumbnail').count()).toBe(0);
   });
 });

@@ -3,7 +3,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { afterAll, beforeAll } from '@jest/globals';
+import { afterAll, beforeAll, expect } from '@jest/globals';
+import type { Matchers } from 'expect';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { TestHooks } from '../../src/shell/testHooks';
@@ -145,3 +146,50 @@ export async function openSongScreen(page: Page, uid: string): Promise<void> {
 /** The console errors that come from scripts: pictures the local content lacks answer 404. */
 export const scriptErrors = (errors: string[]) =>
   errors.filter((error) => !error.startsWith('Failed to load resource'));
+
+type PolledMatchers<T> = {
+  [K in keyof Matchers<void, T>]: Matchers<void, T>[K] extends (...args: infer A) => unknown
+    ? (...args: A) => Promise<void>
+    : never;
+};
+
+/**
+ * An assertion on what the page shows once it has settled: `read` runs again until the
+ * matcher holds or `timeoutMs` has passed, and the last failure is the test's.
+ * `await expectPoll(() => title.textContent()).toBe('GN2')`.
+ */
+export function expectPoll<T>(
+  read: () => Promise<T> | T,
+  timeoutMs = 15_000,
+): PolledMatchers<T> & { not: PolledMatchers<T> } {
+  const check = async (assert: (value: T) => void) => {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const value = await read();
+      try {
+        assert(value);
+        return;
+      } catch (failure) {
+        if (Date.now() >= until) throw failure;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  const matchers = (negated: boolean): object =>
+    new Proxy(
+      {},
+      {
+        get: (_, name) =>
+          name === 'not'
+            ? matchers(true)
+            : (...args: unknown[]) =>
+                check((value) => {
+                  const subject = negated ? expect(value).not : expect(value);
+                  (subject as unknown as Record<string | symbol, (...a: unknown[]) => void>)[name](
+                    ...args,
+                  );
+                }),
+      },
+    );
+  return matchers(false) as PolledMatchers<T> & { not: PolledMatchers<T> };
+}

@@ -4,7 +4,7 @@ import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { projectRoot } from '../../tools/serve/webBuild';
-import { waitForApp, type VantiraHooks, appSessionForTestFile } from './harness';
+import { waitForApp, type VantiraHooks, appSessionForTestFile, expectPoll } from './harness';
 
 // Screenshots are kept for review beside the other build output.
 const shotsDir = path.join(projectRoot, 'build', 'kit-shots');
@@ -91,44 +91,44 @@ describe('the app footer', () => {
     const { page, errors } = await openApp('/songlist/search');
     await waitForRoute(page, '/songlist/search');
     await page.locator('[data-testid="footer-tab-1"][aria-selected="true"]').waitFor();
-    expect(await selectedTabs(page)).toEqual([1]);
+    await expectPoll(() => selectedTabs(page)).toEqual([1]);
     await page.getByTestId('footer-tab-2').click();
     await waitForRoute(page, '/collections');
     await page.locator('[data-testid="footer-tab-2"][aria-selected="true"]').waitFor();
-    expect(await selectedTabs(page)).toEqual([2]);
+    await expectPoll(() => selectedTabs(page)).toEqual([2]);
     expect(errors).toEqual([]);
   });
 
   test('with no song open the circle shows the coloured logo on the song tab, the grey one elsewhere', async () => {
     const { page } = await openApp('/song');
     await page.getByTestId('footer-logo-dark').waitFor();
-    expect(await selectedTabs(page)).toEqual([3]);
-    expect(await backgroundOf(page, 'footer-song-circle')).toBe('rgb(35, 35, 37)');
+    await expectPoll(() => selectedTabs(page)).toEqual([3]);
+    await expectPoll(() => backgroundOf(page, 'footer-song-circle')).toBe('rgb(35, 35, 37)');
     await page.getByTestId('footer-tab-4').click();
     await page.getByTestId('footer-logo-grey').waitFor();
-    expect(await page.getByTestId('footer-logo-dark').count()).toBe(0);
+    await expectPoll(() => page.getByTestId('footer-logo-dark').count()).toBe(0);
   });
 
   test('an open song shows its id in the circle on every tab', async () => {
     const { page } = await openApp('/song?songUid=GN2');
     const circle = page.getByTestId('footer-song-circle');
-    await expect(circle.textContent()).resolves.toBe('GN2');
+    await expectPoll(() => circle.textContent()).toBe('GN2');
     await page.getByTestId('footer-tab-1').click();
     await waitForRoute(page, '/songlist');
-    await expect(circle.textContent()).resolves.toBe('GN2');
-    expect(await page.getByTestId('footer-logo-grey').count()).toBe(0);
+    await expectPoll(() => circle.textContent()).toBe('GN2');
+    await expectPoll(() => page.getByTestId('footer-logo-grey').count()).toBe(0);
   });
 
   test('switching the theme and redrawing changes its colours', async () => {
     const { page, errors } = await openApp('/song');
-    expect(await backgroundOf(page, 'footer-buttons')).toBe('rgb(44, 44, 46)');
+    await expectPoll(() => backgroundOf(page, 'footer-buttons')).toBe('rgb(44, 44, 46)');
     await setDarkTheme(page, false, ['AppFooter']);
     await page.getByTestId('footer-logo-light').waitFor();
-    expect(await backgroundOf(page, 'footer-buttons')).toBe('rgb(245, 228, 208)');
-    expect(await backgroundOf(page, 'footer-song-circle')).toBe('rgb(249, 239, 227)');
+    await expectPoll(() => backgroundOf(page, 'footer-buttons')).toBe('rgb(245, 228, 208)');
+    await expectPoll(() => backgroundOf(page, 'footer-song-circle')).toBe('rgb(249, 239, 227)');
     await setDarkTheme(page, true, ['AppFooter']);
     await page.getByTestId('footer-logo-dark').waitFor();
-    expect(await backgroundOf(page, 'footer-buttons')).toBe('rgb(44, 44, 46)');
+    await expectPoll(() => backgroundOf(page, 'footer-buttons')).toBe('rgb(44, 44, 46)');
     expect(errors).toEqual([]);
   });
 });
@@ -137,7 +137,7 @@ describe('the kit page', () => {
   test('draws every control in both themes without errors, with real glyphs for every script', async () => {
     const { page, errors } = await openApp('/song');
     // A screen without Indic text fetches no script font.
-    expect(await fetchedScriptFaces(page)).toEqual([]);
+    await expectPoll(() => fetchedScriptFaces(page)).toEqual([]);
 
     await page.goto(`${session.server.url}/dev/kit`);
     await waitForApp(page);
@@ -196,12 +196,12 @@ describe('the kit page', () => {
     await page.getByTestId('kit-bottom').waitFor({ state: 'detached' });
 
     await page.getByTestId('kit-toast-Error').click();
-    await expect(page.getByTestId('toast-text').textContent()).resolves.toBe('Error toast');
+    await expectPoll(() => page.getByTestId('toast-text').textContent()).toBe('Error toast');
 
     await page.getByTestId('kit-menu').click();
     await page.getByTestId('kit-menu-entry-Refresh').click();
-    await expect(page.getByTestId('toast-text').textContent()).resolves.toBe('Refreshed');
-    expect(await page.getByTestId('kit-menu-entry-Refresh').count()).toBe(0);
+    await expectPoll(() => page.getByTestId('toast-text').textContent()).toBe('Refreshed');
+    await expectPoll(() => page.getByTestId('kit-menu-entry-Refresh').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,13 @@
 import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { readPrivateFile, waitForApp, waitForRoute, appSessionForTestFile } from './harness';
+import {
+  readPrivateFile,
+  waitForApp,
+  waitForRoute,
+  appSessionForTestFile,
+  expectPoll,
+} from './harness';
 
 const session = appSessionForTestFile();
 
@@ -22,15 +28,6 @@ async function openApp(route: string): Promise<{ page: Page; errors: string[] }>
   await waitForApp(opened.page);
   await waitForRoute(opened.page, route);
   return opened;
-}
-
-/** Waits until `read` answers something that `isDone` accepts, and answers it. */
-async function poll<T>(read: () => Promise<T>, isDone: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    const value = await read();
-    if (isDone(value) || attempt === 100) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const openedWindows = (page: Page) =>
@@ -59,18 +56,18 @@ describe('the settings screen', () => {
     await page.getByTestId('alphabet-index').waitFor();
     const dark = { screen: 'rgb(24, 24, 25)', footer: 'rgb(44, 44, 46)' };
     const light = { screen: 'rgb(255, 244, 232)', footer: 'rgb(245, 228, 208)' };
-    expect(await backgroundOf(page, 'song-list-screen')).toBe(dark.screen);
+    await expectPoll(() => backgroundOf(page, 'song-list-screen')).toBe(dark.screen);
 
     await openSettingsTab(page);
-    await expect(page.getByTestId('settings-theme-text').textContent()).resolves.toBe('Kṛṣṇa');
+    await expectPoll(() => page.getByTestId('settings-theme-text').textContent()).toBe('Kṛṣṇa');
     await page.getByTestId('settings-theme').click();
-    await expect(page.getByTestId('settings-theme-text').textContent()).resolves.toBe('Gaurāṅga');
-    expect(await backgroundOf(page, 'settings-screen')).toBe(light.screen);
-    expect(await backgroundOf(page, 'footer-buttons')).toBe(light.footer);
+    await expectPoll(() => page.getByTestId('settings-theme-text').textContent()).toBe('Gaurāṅga');
+    await expectPoll(() => backgroundOf(page, 'settings-screen')).toBe(light.screen);
+    await expectPoll(() => backgroundOf(page, 'footer-buttons')).toBe(light.footer);
 
     await page.getByTestId('footer-tab-1').click();
     await waitForRoute(page, '/songlist');
-    expect(await backgroundOf(page, 'song-list-screen')).toBe(light.screen);
+    await expectPoll(() => backgroundOf(page, 'song-list-screen')).toBe(light.screen);
     expect(errors).toEqual([]);
   });
 
@@ -78,29 +75,25 @@ describe('the settings screen', () => {
     const { page, errors } = await openApp('/songlist');
     const firstSong = page.getByTestId('song-list-screen').getByTestId('list-item-1');
     const bengali = /[\u0980-\u09FF]/;
-    await expect(firstSong.textContent()).resolves.not.toMatch(bengali);
+    await expectPoll(() => firstSong.textContent()).not.toMatch(bengali);
 
     await openSettingsTab(page);
     await choose(page, 'settings-language', 'language-modal', 'ben');
-    await expect(page.getByTestId('settings-language-text').textContent()).resolves.toBe(
+    await expectPoll(() => page.getByTestId('settings-language-text').textContent()).toBe(
       'বাংলা (Bengali)',
     );
 
     await page.getByTestId('footer-tab-1').click();
     await waitForRoute(page, '/songlist');
-    await expect(firstSong.textContent()).resolves.toMatch(bengali);
+    await expectPoll(() => firstSong.textContent()).toMatch(bengali);
     expect(errors).toEqual([]);
   });
 
   test('a chosen sanga is written to the settings file', async () => {
     const { page, errors } = await openApp('/settings');
     await choose(page, 'settings-matha', 'matha-modal', 'other');
-    await expect(page.getByTestId('settings-matha-text').textContent()).resolves.toBe('Other');
-    const stored = await poll(
-      () => readPrivateFile(page, 'settings.json'),
-      (text) => !!text?.includes('"userMatha":"other"'),
-    );
-    expect(stored).toContain('"userMatha":"other"');
+    await expectPoll(() => page.getByTestId('settings-matha-text').textContent()).toBe('Other');
+    await expectPoll(() => readPrivateFile(page, 'settings.json')).toContain('"userMatha":"other"');
     expect(errors).toEqual([]);
   });
 });
@@ -110,9 +103,9 @@ describe('the information screens', () => {
   async function openEntry(page: Page, route: string, title: string): Promise<void> {
     await page.getByTestId(`settings-${route}-open`).click();
     await waitForRoute(page, route);
-    await expect(
+    await expectPoll(() =>
       page.getByTestId('header-title').filter({ hasText: title }).isVisible(),
-    ).resolves.toBe(true);
+    ).toBe(true);
   }
 
   async function goBack(page: Page, to: string): Promise<void> {
@@ -150,9 +143,9 @@ describe('the information screens', () => {
     for (const [entry, route, title] of pages) {
       await page.getByTestId(`${entry}-open`).click();
       await waitForRoute(page, route);
-      await expect(
+      await expectPoll(() =>
         page.getByTestId('header-title').filter({ hasText: title }).isVisible(),
-      ).resolves.toBe(true);
+      ).toBe(true);
       await goBack(page, '/settings/about');
     }
     expect(errors).toEqual([]);
@@ -163,12 +156,7 @@ describe('the information screens', () => {
     await openEntry(page, '/settings/contact', 'Contact');
     for (const button of ['email', 'whatsapp', 'call', 'website'])
       await page.getByTestId(`contact-${button}`).click();
-    expect(
-      await poll(
-        () => openedWindows(page),
-        (calls) => calls.length >= 4,
-      ),
-    ).toEqual([
+    await expectPoll(() => openedWindows(page)).toEqual([
       ['mailto:contact@vantira.app?subject=Haribol!%20From%20VT%20App', '_self'],
       ['https://api.whatsapp.com/send?phone=12025550143', '_blank'],
       ['tel:+12025550143', '_self'],
@@ -182,22 +170,18 @@ describe('the information screens', () => {
     await openEntry(page, '/settings/share', 'Tell a friend');
     await page.getByTestId('share-app-email').click();
     await page.getByTestId('share-app-whatsapp').click();
-    const calls = await poll(
-      () => openedWindows(page),
-      (opened) => opened.length >= 2,
-    );
     const invitation = 'Download%20The%20Vantira%20App%20from%20https://vantira.app';
-    expect(calls).toEqual([
+    await expectPoll(() => openedWindows(page)).toEqual([
       [`mailto:?subject=Haribol!%20Download%20The%20Vantira%20App&body=${invitation}`, '_self'],
       [`https://api.whatsapp.com/send?text=${invitation}`, '_blank'],
     ]);
 
     // Without a share sheet the browser takes the message to the clipboard.
     await page.getByTestId('share-app-share').click();
-    await expect(page.getByTestId('toast-text').textContent()).resolves.toBe(
+    await expectPoll(() => page.getByTestId('toast-text').textContent()).toBe(
       'The message is copied to the clipboard.',
     );
-    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+    await expectPoll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Download The Vantira App from https://vantira.app',
     );
   });
@@ -213,12 +197,7 @@ describe('the information screens', () => {
     await waitForRoute(page, '/settings/about/copyright');
     await page.getByTestId('copyright-licence').click();
     await page.getByTestId('copyright-permissions').click();
-    expect(
-      await poll(
-        () => openedWindows(page),
-        (calls) => calls.length >= 5,
-      ),
-    ).toEqual(
+    await expectPoll(() => openedWindows(page)).toEqual(
       [
         'https://www.facebook.com/vantira.app',
         'https://www.facebook.com/groups/vantira.live',

@@ -6,6 +6,7 @@ import {
   waitForRoute,
   type VantiraHooks,
   appSessionForTestFile,
+  expectPoll,
 } from './harness';
 
 const session = appSessionForTestFile();
@@ -44,7 +45,7 @@ describe('the app shell on the web', () => {
     await page.goto(`${session.server.url}/`);
     await waitForApp(page);
     // The database load may already have stored its versions.
-    await expect(readPrivateFile(page, 'settings.json')).resolves.toMatch(
+    await expectPoll(() => readPrivateFile(page, 'settings.json')).toMatch(
       new RegExp(
         '^\\{"dataVersion":"\\d+","collDataVersion":"\\d+","isDarkTheme":true,"userLanguage":"eng",' +
           '"userMatha":"TERUN","lyricsShowScript":true,"lyricsShowVerse":true,' +

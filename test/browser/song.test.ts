@@ -7,6 +7,7 @@ import {
   scriptErrors,
   waitForApp,
   type VantiraHooks,
+  expectPoll,
 } from './harness';
 
 const session = appSessionForTestFile();
@@ -65,20 +66,6 @@ async function openSong(
   return { page, errors, song, songs };
 }
 
-/** The index of the verse card whose middle lies inside the window. */
-function verseOnShow(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const cards = [...document.querySelectorAll('[data-testid^="verse-card-"]')];
-    const shown = cards.find((card) => {
-      const box = card.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      return x > 0 && x < window.innerWidth && y > 0 && y < window.innerHeight;
-    });
-    return shown ? Number(shown.getAttribute('data-testid')?.slice('verse-card-'.length)) : -1;
-  });
-}
-
 async function waitForVerse(page: Page, expected: number): Promise<void> {
   await page.waitForFunction(
     (index) =>
@@ -93,8 +80,6 @@ async function waitForVerse(page: Page, expected: number): Promise<void> {
 }
 
 // Pictures and digests the local content folder lacks answer 404; only script errors count.
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('song-menu').click();
@@ -136,12 +121,12 @@ describe('the song screen on the web', () => {
     await waitForApp(page);
     await page.getByText(`'${song.uid}' is waiting to update.`).waitFor();
     await page.getByText('Tap retry to see an old version.').waitFor();
-    await expect(page.getByTestId('header-title').textContent()).resolves.toBe(song.uid);
+    await expectPoll(() => page.getByTestId('header-title').textContent()).toBe(song.uid);
 
     await loadLibrary(page);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('song-title').waitFor();
-    await expect(page.getByTestId(/^verse-card-/).count()).resolves.toBe(song.verseCount);
+    await expectPoll(() => page.getByTestId(/^verse-card-/).count()).toBe(song.verseCount);
     expect(scriptErrors(errors)).toEqual([]);
   });
 
@@ -151,8 +136,8 @@ describe('the song screen on the web', () => {
     await waitForApp(page);
     await page.getByTestId('song-placeholder').waitFor();
     await page.getByText('– Śrī Caitanya Mahāprabhu, Śikṣāṣṭaka').waitFor();
-    await expect(page.getByTestId('song-menu').count()).resolves.toBe(0);
-    await expect(page.getByTestId('song-close').count()).resolves.toBe(0);
+    await expectPoll(() => page.getByTestId('song-menu').count()).toBe(0);
+    await expectPoll(() => page.getByTestId('song-close').count()).toBe(0);
     expect(scriptErrors(errors)).toEqual([]);
   });
 
@@ -160,7 +145,7 @@ describe('the song screen on the web', () => {
     const { page } = await openSong();
     await page.getByTestId('song-close').click();
     await page.getByTestId('song-placeholder').waitFor();
-    await expect(page.getByTestId('header-title').textContent()).resolves.toBe('');
+    await expectPoll(() => page.getByTestId('header-title').textContent()).toBe('');
     const params = await page.evaluate(() =>
       (globalThis as unknown as VantiraHooks).__vantira.NavigationService.getRouteParams('/song'),
     );
@@ -171,35 +156,35 @@ describe('the song screen on the web', () => {
     const { page, songs } = await openSong(undefined, (all) =>
       all.find((s) => s.recordingCount === 1)!,
     );
-    await expect(recordingsGlyph(page)).resolves.toEqual({
+    await expectPoll(() => recordingsGlyph(page)).toEqual({
       font: expect.stringMatching(/ionicons/i),
       color: normalIconColor,
     });
     await page.getByTestId('song-recordings').click();
-    await expect(recordingsGlyph(page)).resolves.toMatchObject({ color: highlightColor });
+    await expectPoll(() => recordingsGlyph(page)).toMatchObject({ color: highlightColor });
 
     // Another song's button is not lit by the first one's bar; pressing it takes the bar over.
     await showSong(page, songs.find((s) => s.recordingCount > 1)!.uid);
-    await expect(recordingsGlyph(page)).resolves.toEqual({
+    await expectPoll(() => recordingsGlyph(page)).toEqual({
       font: expect.stringMatching(/material/i),
       color: normalIconColor,
     });
     await page.getByTestId('song-recordings').click();
-    await expect(recordingsGlyph(page)).resolves.toMatchObject({ color: highlightColor });
+    await expectPoll(() => recordingsGlyph(page)).toMatchObject({ color: highlightColor });
     // A song of several recordings opens the full player over the screen; minimise it.
     await page.getByTestId('full-audio-minimize').click();
     await page.getByTestId('song-recordings').click();
-    await expect(recordingsGlyph(page)).resolves.toMatchObject({ color: normalIconColor });
+    await expectPoll(() => recordingsGlyph(page)).toMatchObject({ color: normalIconColor });
 
     await showSong(page, songs.find((s) => s.recordingCount === 0)!.uid);
-    await expect(page.getByTestId('song-recordings').count()).resolves.toBe(0);
+    await expectPoll(() => page.getByTestId('song-recordings').count()).toBe(0);
   });
 
   test('a single click goes full screen and another comes back', async () => {
     const { page, errors } = await openSong();
     await page.getByTestId('song-title').click();
     await page.getByTestId('lyrics-fullscreen').waitFor();
-    await expect(page.getByTestId('paged-verses').count()).resolves.toBe(0);
+    await expectPoll(() => page.getByTestId('paged-verses').count()).toBe(0);
     await page.getByTestId('song-title').click();
     await page.getByTestId('lyrics-fullscreen').waitFor({ state: 'detached' });
     await page.getByTestId('header').waitFor();
@@ -215,10 +200,10 @@ describe('the song screen on the web', () => {
 
     const title = await page.getByTestId('song-title').boundingBox();
     await page.mouse.move(title!.x + title!.width / 2, title!.y + title!.height / 2);
+    // A long press is recognised while the button is still held.
     await page.mouse.down();
-    await pause(900);
-    await page.mouse.up();
     await page.getByTestId('landscape-frame').waitFor();
+    await page.mouse.up();
     await page.getByTestId('landscape-minimise').click();
     await page.getByTestId('lyrics-fullscreen').waitFor({ state: 'detached' });
   });
@@ -232,21 +217,19 @@ describe('the song screen on the web', () => {
     const right = { x: width * 0.75, y: height * 0.6 };
     const left = { x: width * 0.25, y: height * 0.6 };
 
-    for (let i = 0; i < 3; i++) {
-      await page.mouse.click(right.x, right.y);
-      await pause(100);
-    }
-    await pause(700);
-    expect(await verseOnShow(page)).toBe(1);
+    // A turn comes a debounce after the last click of a quick run. A click on the left half
+    // afterwards turns back once the right half's timer has run, so a second turn would show.
+    for (let i = 0; i < 3; i++) await page.mouse.click(right.x, right.y);
+    await waitForVerse(page, 1);
+    await page.mouse.click(left.x, left.y);
+    await waitForVerse(page, 0);
 
-    for (let i = 0; i < song.verseCount + 1; i++) {
+    // Waiting for each turn keeps the clicks a debounce apart; the last one finds no page.
+    for (let verse = 1; verse < song.verseCount; verse++) {
       await page.mouse.click(right.x, right.y);
-      await pause(450);
+      await waitForVerse(page, verse);
     }
-    await waitForVerse(page, song.verseCount - 1);
-    await pause(500);
-    expect(await verseOnShow(page)).toBe(song.verseCount - 1);
-
+    await page.mouse.click(right.x, right.y);
     await page.mouse.click(left.x, left.y);
     await waitForVerse(page, song.verseCount - 2);
   });
@@ -257,11 +240,10 @@ describe('the song screen on the web', () => {
     await page.getByTestId('paged-verses').waitFor();
     const { width, height } = page.viewportSize()!;
     const later = Math.min(2, song.verseCount - 1);
-    for (let i = 0; i < later; i++) {
+    for (let verse = 1; verse <= later; verse++) {
       await page.mouse.click(width * 0.75, height * 0.6);
-      await pause(450);
+      await waitForVerse(page, verse);
     }
-    await waitForVerse(page, later);
     await page.getByTestId('stacked-landscape').click();
     await page.getByTestId('landscape-frame').waitFor();
     await waitForVerse(page, 0);
@@ -275,13 +257,13 @@ describe('the song screen on the web', () => {
 
   test('the font stepper changes the lyrics while the panel is open', async () => {
     const { page } = await openSong();
-    await expect(fontSizeOf(page, 'song-title')).resolves.toBe('19px');
+    await expectPoll(() => fontSizeOf(page, 'song-title')).toBe('19px');
     await openMenuEntry(page, 'View Settings');
     await page.getByTestId('font-size-up').click();
-    await expect(fontSizeOf(page, 'song-title')).resolves.toBe('20px');
+    await expectPoll(() => fontSizeOf(page, 'song-title')).toBe('20px');
     await page.getByTestId('font-size-down').click();
     await page.getByTestId('font-size-down').click();
-    await expect(fontSizeOf(page, 'song-title')).resolves.toBe('18px');
+    await expectPoll(() => fontSizeOf(page, 'song-title')).toBe('18px');
     await page.getByTestId('view-settings-panel').waitFor();
     const saved = await page.evaluate(
       () => (globalThis as unknown as VantiraHooks).__vantira.SettingsStore.get().lyricsFontSize,
@@ -344,7 +326,7 @@ describe('the song screen on the web', () => {
 
   test('a Hindi reader sees Devanagari verses under the Bengali script, and no Synonyms', async () => {
     const { page } = await openSong();
-    await expect(page.getByTestId('verse-synonyms').first().textContent()).resolves.toContain(
+    await expectPoll(() => page.getByTestId('verse-synonyms').first().textContent()).toContain(
       ' — ',
     );
     await page.evaluate(() => {

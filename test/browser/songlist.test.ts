@@ -1,7 +1,7 @@
 import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { waitForApp, type VantiraHooks, appSessionForTestFile } from './harness';
+import { waitForApp, type VantiraHooks, appSessionForTestFile, expectPoll } from './harness';
 
 const session = appSessionForTestFile();
 
@@ -73,20 +73,23 @@ describe('the song list', () => {
       entries.filter((e) => e.getAttribute('aria-selected') === 'true').map((e) => e.textContent),
     );
 
-  /** The letter of the group whose header stands at the top of the list. */
+  /**
+   * The letter of the group at the top of the list: of the lowest header at or above the top,
+   * which is the sticky one, also while the next group's header pushes it out.
+   */
   function topHeaderLetter(page: Page): Promise<string | undefined> {
     return page.evaluate(() => {
       const list = document.querySelector('[data-testid="sticky-header-list"]')!;
       const listTop = list.getBoundingClientRect().top;
-      const headers = [...list.querySelectorAll('[data-testid^="list-header-"]')];
-      const below = headers
+      const headers = [...list.querySelectorAll('[data-testid^="list-header-"]')]
         .map((header) => ({ header, top: header.getBoundingClientRect().top - listTop }))
-        .filter(({ top }) => top >= -1 && top < 5);
-      return below[0]?.header.textContent?.charAt(0);
+        .filter(({ top }) => top < 5)
+        .sort((a, b) => b.top - a.top);
+      return headers[0]?.header.textContent?.charAt(0);
     });
   }
 
-  test('pressing a letter scrolls to its group and lights it; scrolling then keeps it', async () => {
+  test('pressing a letter scrolls to its group and lights it', async () => {
     const { page } = await openSongList();
     const entry = indexEntries(page).nth(2);
     const letter = (await entry.textContent()) ?? '';
@@ -100,25 +103,25 @@ describe('the song list', () => {
           Math.abs(header.getBoundingClientRect().top - listTop) < 2,
       );
     }, letter);
-    await expect(litEntries(page)).resolves.toEqual([letter]);
-    // Within the hold after a press, scroll reports leave the pressed letter lit.
-    await page.mouse.move(150, 400);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(600);
-    await expect(litEntries(page)).resolves.toEqual([letter]);
+    await expectPoll(() => litEntries(page)).toEqual([letter]);
   });
 
   test('scrolling lights the letter of the group at the top', async () => {
     const { page } = await openSongList();
-    await expect(litEntries(page)).resolves.toEqual([]);
+    await expectPoll(() => litEntries(page)).toEqual([]);
     await page.mouse.move(150, 400);
+    let before = await topHeaderLetter(page);
     for (const distance of [700, 900]) {
       await page.mouse.wheel(0, distance);
-      await page.waitForTimeout(500);
-      const atTop = await topHeaderLetter(page);
-      const lit = await litEntries(page);
-      expect(lit).toHaveLength(1);
-      if (atTop) expect(lit).toEqual([atTop]);
+      // The report comes once scrolling has paused: wait for a new group at the top, lit.
+      const settled = async () => {
+        const atTop = await topHeaderLetter(page);
+        const lit = await litEntries(page);
+        const isLit = !!atTop && atTop !== before && lit.length === 1 && lit[0] === atTop;
+        return isLit ? 'lit' : JSON.stringify({ before, atTop, lit });
+      };
+      await expectPoll(settled).toBe('lit');
+      before = await topHeaderLetter(page);
     }
   });
 
@@ -126,7 +129,7 @@ describe('the song list', () => {
     const { page } = await openSongList();
     const badge = page.getByTestId('uid-circle-A1');
     const background = () => badge.evaluate((circle) => getComputedStyle(circle).backgroundColor);
-    await expect(background()).resolves.toBe('rgb(17, 36, 97)'); // #112461
+    await expectPoll(() => background()).toBe('rgb(17, 36, 97)'); // #112461
     const redrawWith = (change: Record<string, unknown>) =>
       page.evaluate((settings) => {
         const { SettingsStore, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
@@ -174,9 +177,9 @@ describe('the search screen', () => {
 
   test('finds a song by its id, exact id first', async () => {
     const { page, errors } = await openSearch();
-    await expect(
+    await expectPoll(() =>
       page.getByText('Search by kirtan uid, title, or content').isVisible(),
-    ).resolves.toBe(true);
+    ).toBe(true);
     await search(page, 'nt2');
     await page.getByTestId('search-tabs-tab-2').click();
     await page.getByTestId('search-results-UID').waitFor();
@@ -222,7 +225,7 @@ describe('the search screen', () => {
     const { page } = await openSearch();
     await search(page, 'zzzzq');
     await page.getByTestId('search-none-Title').waitFor();
-    expect(await tabCount(page, 'Title')).toBe(0);
+    await expectPoll(() => tabCount(page, 'Title')).toBe(0);
     await page.getByTestId('header-search-clear').click();
     await page.getByTestId('search-prompt').waitFor();
   });
@@ -238,7 +241,7 @@ describe('the search screen', () => {
           globalThis as unknown as VantiraHooks
         ).__vantira.NavigationService.getCurrentRouteName() === '/song',
     );
-    await expect(page.getByTestId('footer-song-circle').textContent()).resolves.toBe('BV3');
+    await expectPoll(() => page.getByTestId('footer-song-circle').textContent()).toBe('BV3');
     await page.getByText('Vibhāvarī Śeṣa').first().waitFor();
   });
 

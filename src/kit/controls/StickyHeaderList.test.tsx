@@ -36,7 +36,8 @@ describe('StickyHeaderList', () => {
     expect(onClick.mock.calls).toEqual([[items[1]]]);
   });
 
-  test('a new list whose row keeps its key and texts but holds another record presses the new one', async () => {
+  test('a new list whose row keeps its key and texts but holds another record presses the new one', () => {
+    jest.useFakeTimers();
     const onClick = jest.fn();
     const row = (metaData: string): ListItem => ({ key: 1, title: 'Arati', metaData, onClick });
     const { rerender } = render(<StickyHeaderList items={[row('A1')]} width={400} />);
@@ -44,6 +45,7 @@ describe('StickyHeaderList', () => {
     fireEvent.press(screen.getByText('Arati'));
     expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ metaData: 'B7' }));
     // The list lays itself out again on a timer after a new list.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 });

@@ -195,9 +195,11 @@ describe('the screens that lead on', () => {
       [2, 1],
       [2, 1],
     ]);
+    // The list reports its first layout on an animation frame; React's own work runs as usual.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'performance'] });
     render(<AboutTeamScreen />);
-    // The list reports its first layout on a timer.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     expect(screen.getAllByText('Project coordinator').length).toBeGreaterThan(0);
     expect(screen.getByText(teamSections[0].rows[0][0])).toBeTruthy();
   });

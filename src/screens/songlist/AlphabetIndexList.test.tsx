@@ -1,0 +1,46 @@
+import { afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { IconFamilies } from '@/kit';
+import { StickyHeaderList } from '@/kit/controls/StickyHeaderList';
+
+import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
+import { AlphabetIndexList, autoScrollHoldMs } from './AlphabetIndexList';
+import { listSong, readerOf } from './listFixtures';
+import { getListItems } from './songListItems';
+
+beforeAll(async () => {
+  await useFreshDocumentDirectory();
+  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const songs = ['A', 'B', 'C', 'D'].flatMap((letter) =>
+  [1, 2, 3].map((n) => listSong(`${letter}${n}`, `ক ~ ${letter.toLowerCase()}${n}`)),
+);
+
+const isLit = (letter: string) =>
+  screen.getByTestId(`alphabet-${letter}`).props.accessibilityState?.selected === true;
+
+describe('the index column', () => {
+  test('a press lights its letter through the hold; later scroll reports light the row at the top', () => {
+    readerOf('eng');
+    jest.useFakeTimers();
+    render(<AlphabetIndexList items={getListItems(songs)} />);
+    // The list reports where it came to rest; the offset lies in the last group.
+    const reportScroll = () =>
+      act(() => screen.UNSAFE_getByType(StickyHeaderList).props.onScroll(10_000));
+
+    fireEvent.press(screen.getByTestId('alphabet-B'));
+    expect(isLit('B')).toBe(true);
+    reportScroll();
+    expect(isLit('B')).toBe(true);
+
+    act(() => jest.advanceTimersByTime(autoScrollHoldMs));
+    reportScroll();
+    expect([isLit('B'), isLit('D')]).toEqual([false, true]);
+  });
+});
