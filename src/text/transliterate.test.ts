@@ -103,6 +103,20 @@ describe('separators and cleaning', () => {
     expect(transliterate(text, 'ben', 'eng')).toBe(roman);
   });
 
+  // ঞি and ঞী read as ইঁ, which takes the dot after what stood before the dropped danda.
+  test.each([
+    ['ক।ঞি', 'eng', 'ka·i\u0303'],
+    ['ক।ঞী', 'eng', 'ka·i\u0303'],
+    ['অ।ঞি', 'eng', 'a·i\u0303'],
+    ['কঁ।ঞি', 'eng', 'ka\u0303·i\u0303'],
+    [`${YYA}।ঞি`, 'eng', 'ya·i\u0303'],
+    [`${RRA}।।ঞী`, 'eng', 'ḓa·i\u0303'],
+    ['কা।ঞি', 'eng', 'kāi\u0303'],
+    ['ক।ঞি', 'rus', 'кa·и\u0303'],
+  ])('a danda dropped before ঞি or ঞী: %s to %s gives %s', (text, target, result) => {
+    expect(transliterate(text, 'ben', target)).toBe(result);
+  });
+
   test('non-Roman targets drop _ and • unless the source is Devanagari, which keeps them', () => {
     expect(transliterate('বল_হরি•বল', 'ben', 'dev')).toBe('बलहरिबल');
     expect(transliterate('बल_हरि•बल', 'hin', 'tam')).toBe('बल_हरि•बल');
