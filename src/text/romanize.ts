@@ -1,14 +1,15 @@
 // Bengali script to Roman letters with diacritics, or to Cyrillic, for the Roman targets.
 //
-// The rules are a clean-up of the whole text, then nine ordered passes over each segment, then
-// the final fixes (for Cyrillic: the Cyrillic rules on each segment's Roman form instead). This
-// module gets the same text in one left-to-right walk. That is sound because each pass rewrites
-// Bengali characters into Roman ones that no later pass reads, and what a later pass looks at
-// next to a character (a following virama, candrabindu or vowel sign; the character before ই
-// and উ) are Bengali characters that earlier passes leave in place; so at each position the
-// walk takes the longest match the passes would have made. For Cyrillic, every Roman piece the
-// walk writes is converted in advance; only a Roman a that meets the i or u of the next piece
-// (a diphthong) and an e that starts a segment depend on their neighbours.
+// In its literal pass-by-pass form, which the tests hold, the conversion is a clean-up of the
+// whole text, then nine ordered passes of replacements over each segment, then the final fixes
+// (for Cyrillic: the Cyrillic rules on each segment's Roman form instead). This module gets the
+// same text in one left-to-right walk. That is sound because each pass rewrites Bengali
+// characters into Roman ones that no later pass reads, and what a later pass looks at next to a
+// character (a following virama, candrabindu or vowel sign; the character before ই and উ) are
+// Bengali characters that earlier passes leave in place; so at each position the walk takes the
+// longest match the passes would have made. For Cyrillic, every Roman piece the walk writes is
+// converted in advance; only a Roman a that meets the i or u of the next piece (a diphthong)
+// and an e that starts a segment depend on their neighbours.
 //
 // Two walks do it. The pair walk (see letterPairs.ts) reads a character ahead and appends a
 // whole unit's text at once, with the readings that depend on a neighbour looked up in

@@ -190,8 +190,8 @@ describe('language codes', () => {
   });
 });
 
-// The rules as written: ordered passes of whole-text replacements over each segment. The fast
-// engine must give the same text for any input.
+// The literal pass-by-pass form: ordered passes of whole-text replacements over each segment.
+// The engine's walks must give the same text for any input.
 const CONSONANTS = [
   ['ক', 'k'], ['খ', 'kh'], ['গ', 'g'], ['ঘ', 'gh'], ['ঙ', 'ṅ'], ['চ', 'c'], ['ছ', 'ch'],
   ['জ', 'j'], ['ঝ', 'jh'], ['ঞ', 'ñ'], ['ট', 'ṭ'], ['ঠ', 'ṭh'], ['ড', 'ḍ'], ['ঢ', 'ḍh'],
@@ -285,8 +285,8 @@ function referenceTransliterate(text: string, source: string, target: string): s
   return result + fix(convert(segment));
 }
 
-describe('the engine equals the rules as written', () => {
-  // Every character the rules name, the ones they pass, and Roman letters the fixes read.
+describe('the engine equals the literal pass-by-pass form', () => {
+  // Every character the passes name, the ones they pass, and Roman letters the fixes read.
   const alphabet = [
     ...CONSONANTS.map(([c]) => c),
     ...VOWELS.map(([v]) => v),
