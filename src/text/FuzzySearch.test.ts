@@ -6,7 +6,7 @@ import { transliterate } from './transliterate';
 const { unDiac, fuzzy, getBigrams, getScore } = FuzzySearch;
 const T = '\u0303';
 
-// The fifteen passes as written, for comparison with the one-walk fold.
+// unDiac as fifteen literal passes, to compare with the one-walk fold.
 const unDiacPasses: readonly (readonly string[])[] = [
   ['a' + T, 'ā' + T, 'ā', 'a'],
   ['i' + T, 'ī' + T, 'ī', 'i'],
@@ -43,7 +43,7 @@ describe('unDiac', () => {
     expect(unDiac(text)).toBe(plain);
   });
 
-  test('equals the fifteen passes one after another', () => {
+  test('equals its literal pass-by-pass form', () => {
     const letters = [...'aāiīuūeoAĀ·xẽõṛṝḷḹḍḓɽṅṇñśṣṁḥṭẏ', T, T];
     let seed = 11;
     const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
@@ -100,7 +100,7 @@ describe('getBigrams and getScore', () => {
   });
 });
 
-test('getScore and the prepared scorer equal the steps as written', () => {
+test('getScore and the prepared scorer equal the literal step-by-step score', () => {
   const form = (text: string, folds: [RegExp, string][]) => {
     let result = unDiac(text).replace(/\s/g, '').replace(/\W/g, '');
     for (const [pattern, to] of folds) result = result.replace(pattern, to);

@@ -1,14 +1,15 @@
 // Bengali script to Roman letters with diacritics, or to Cyrillic, for the Roman targets.
 //
-// The rules are a clean-up of the whole text, then nine ordered passes over each segment, then
-// the final fixes (for Cyrillic: the Cyrillic rules on each segment's Roman form instead). This
-// module gets the same text in one left-to-right walk. That is sound because each pass rewrites
-// Bengali characters into Roman ones that no later pass reads, and what a later pass looks at
-// next to a character (a following virama, candrabindu or vowel sign; the character before ই
-// and উ) are Bengali characters that earlier passes leave in place; so at each position the
-// walk takes the longest match the passes would have made. For Cyrillic, every Roman piece the
-// walk writes is converted in advance; only a Roman a that meets the i or u of the next piece
-// (a diphthong) and an e that starts a segment depend on their neighbours.
+// In its literal pass-by-pass form, which the tests hold, the conversion is a clean-up of the
+// whole text, then nine ordered passes of replacements over each segment, then the final fixes
+// (for Cyrillic: the Cyrillic rules on each segment's Roman form instead). This module gets the
+// same text in one left-to-right walk. That is sound because each pass rewrites Bengali
+// characters into Roman ones that no later pass reads, and what a later pass looks at next to a
+// character (a following virama, candrabindu or vowel sign; the character before ই and উ) are
+// Bengali characters that earlier passes leave in place; so at each position the walk takes the
+// longest match the passes would have made. For Cyrillic, every Roman piece the walk writes is
+// converted in advance; only a Roman a that meets the i or u of the next piece (a diphthong)
+// and an e that starts a segment depend on their neighbours.
 //
 // Two walks do it. The pair walk (see letterPairs.ts) reads a character ahead and appends a
 // whole unit's text at once, with the readings that depend on a neighbour looked up in
@@ -365,7 +366,10 @@ function buildPairWalkTables(pieces: Pieces, isCyrillic: boolean): PairWalkTable
 let romanPairs: PairWalkTables | undefined;
 let cyrillicPairs: PairWalkTables | undefined;
 
-/** After a danda, which is dropped: characters whose reading does not look back. */
+/**
+ * After a danda, which is dropped: characters whose reading does not look back, or looks back
+ * past dandas (the ঞ of ঞি and ঞী, which may take a hiatus mark).
+ */
 const mayFollowDanda = new Uint8Array(1 << COLUMN_BITS);
 for (const code of [...CONSONANTS, ...Array.from(SEPARATORS, (s) => s.charCodeAt(0))]) {
   mayFollowDanda[columnOf(code)] = 1;
@@ -377,14 +381,17 @@ mayFollowDanda[OTHER_COLUMN] = 1;
 const cyrillicRuleLetters = new Set(CyrillicTable.map(({ from }) => from.charCodeAt(0)));
 
 /**
- * Whether ই or উ at `index` (or the ঞ of ঞি there) takes a hiatus mark. The pair walk leaves a
- * danda before them to the plain walk, so the character before is the one the rule means.
+ * Whether ই or উ at `index` (or the ঞ of ঞি there) takes a hiatus mark. Dandas are dropped, so
+ * the character that counts is the one before the dandas at `index`. (The pair walk leaves a
+ * danda before ই, উ or a vowel sign to the plain walk; one before ঞ it passes.)
  */
 function takesHiatusMarkAt(text: string, index: number): boolean {
-  const previous = text.charCodeAt(index - 1);
+  let before = index - 1;
+  while (text.charCodeAt(before) === DANDA_MARK) before -= 1;
+  const previous = text.charCodeAt(before);
   if (takesHiatusMark(previous)) return true;
   // ঞি and ঞী end in the candrabindu of ইঁ.
-  return (previous === I_SIGN || previous === II_SIGN) && text.charCodeAt(index - 2) === NYA;
+  return (previous === I_SIGN || previous === II_SIGN) && text.charCodeAt(before - 1) === NYA;
 }
 
 // The consonants whose bare letter the fixes find doubled after r: rtt, rmm, rbb and so on.

@@ -103,6 +103,20 @@ describe('separators and cleaning', () => {
     expect(transliterate(text, 'ben', 'eng')).toBe(roman);
   });
 
+  // ঞি and ঞী read as ইঁ, which takes the dot after what stood before the dropped danda.
+  test.each([
+    ['ক।ঞি', 'eng', 'ka·i\u0303'],
+    ['ক।ঞী', 'eng', 'ka·i\u0303'],
+    ['অ।ঞি', 'eng', 'a·i\u0303'],
+    ['কঁ।ঞি', 'eng', 'ka\u0303·i\u0303'],
+    [`${YYA}।ঞি`, 'eng', 'ya·i\u0303'],
+    [`${RRA}।।ঞী`, 'eng', 'ḓa·i\u0303'],
+    ['কা।ঞি', 'eng', 'kāi\u0303'],
+    ['ক।ঞি', 'rus', 'кa·и\u0303'],
+  ])('a danda dropped before ঞি or ঞী: %s to %s gives %s', (text, target, result) => {
+    expect(transliterate(text, 'ben', target)).toBe(result);
+  });
+
   test('non-Roman targets drop _ and • unless the source is Devanagari, which keeps them', () => {
     expect(transliterate('বল_হরি•বল', 'ben', 'dev')).toBe('बलहरिबल');
     expect(transliterate('बल_हरि•बल', 'hin', 'tam')).toBe('बल_हरि•बल');
@@ -176,8 +190,8 @@ describe('language codes', () => {
   });
 });
 
-// The rules as written: ordered passes of whole-text replacements over each segment. The fast
-// engine must give the same text for any input.
+// The literal pass-by-pass form: ordered passes of whole-text replacements over each segment.
+// The engine's walks must give the same text for any input.
 const CONSONANTS = [
   ['ক', 'k'], ['খ', 'kh'], ['গ', 'g'], ['ঘ', 'gh'], ['ঙ', 'ṅ'], ['চ', 'c'], ['ছ', 'ch'],
   ['জ', 'j'], ['ঝ', 'jh'], ['ঞ', 'ñ'], ['ট', 'ṭ'], ['ঠ', 'ṭh'], ['ড', 'ḍ'], ['ঢ', 'ḍh'],
@@ -271,8 +285,8 @@ function referenceTransliterate(text: string, source: string, target: string): s
   return result + fix(convert(segment));
 }
 
-describe('the engine equals the rules as written', () => {
-  // Every character the rules name, the ones they pass, and Roman letters the fixes read.
+describe('the engine equals the literal pass-by-pass form', () => {
+  // Every character the passes name, the ones they pass, and Roman letters the fixes read.
   const alphabet = [
     ...CONSONANTS.map(([c]) => c),
     ...VOWELS.map(([v]) => v),
@@ -286,21 +300,58 @@ describe('the engine equals the rules as written', () => {
     ...['ঞি', 'ঞী', 'ঞা', 'জ্ঞা', 'র্ত্ত', '॥১২॥', 'কই', '\u09C7\u09BE', '\u09C7\u09D7'],
     ...['\u09A1\u09BC', '\u09A2\u09BC', '\u09AF\u09BC', '\u09AC\u09BC'],
   ];
+  const targets = ['eng', 'rus', 'dev', 'tam', 'pan', 'ben', 'xyz'];
 
-  test.each(['eng', 'rus', 'dev', 'tam', 'pan', 'ben', 'xyz'])('target %s', (target) => {
+  // The texts on which the engine and the passes differ, each with both results.
+  function differences(
+    texts: readonly (readonly [text: string, source: string])[],
+    target: string,
+  ) {
+    return texts
+      .map(([text, source]) => [
+        text,
+        source,
+        transliterate(text, source, target),
+        referenceTransliterate(text, source, target),
+      ])
+      .filter(([, , engine, passes]) => engine !== passes);
+  }
+
+  test.each(targets)('random texts, target %s', (target) => {
     const generator = new Random(target.length * 7919 + target.charCodeAt(0));
     const pick = (list: readonly string[]) => generator.pick(list);
-    for (let n = 0; n < 3000; n += 1) {
+    const texts = Array.from({ length: 3000 }, () => {
       let text = '';
       const length = generator.int(1, 12);
       for (let i = 0; i < length; i += 1)
         text += generator.chance(0.15) ? pick(pairs) : pick(alphabet);
-      const source = pick(['ben', 'ben', 'ben', 'dev', 'eng']);
-      expect([text, source, transliterate(text, source, target)]).toEqual([
-        text,
-        source,
-        referenceTransliterate(text, source, target),
-      ]);
-    }
+      return [text, pick(['ben', 'ben', 'ben', 'dev', 'eng'])] as const;
+    });
+    expect(differences(texts, target)).toEqual([]);
   });
+
+  // A separator, danda or digit between two letters changes what stands next to what (a danda
+  // is dropped, a separator ends a segment). So each of them goes after what a reading looks
+  // back at, and before one letter of each class and every letter with a reading of its own.
+  const looksBackAt = ['', 'ক', RRA, YYA, '\u09AF\u09BC', 'অ', 'ই', 'কঁ', 'ঁ', 'কে', 'র্', 'a'];
+  const between = [...SEPARATORS, '।', '॥', ...'০১২৩৪৫৬৭৮৯'];
+  const letters = [
+    ...['ক', 'ঙ', 'জ', 'ঞ', 'ত', 'র', RRA, YYA],
+    ...['অ', 'আ', 'ই', 'উ', 'এ', 'ঋ'],
+    ...['া', 'ি', 'ী', 'ে', 'ো', 'ৃ'],
+    ...'ঁংঃ্ঽৎ়ৗ',
+    ...pairs,
+    ...['a', 'i', 'u', 'e', 'r', 'j', 'y', 'k', '\u0303', 'क'],
+  ];
+  const texts = looksBackAt.flatMap((before) =>
+    between.flatMap((middle) =>
+      letters.map((letter) => [before + middle + letter, 'ben'] as const),
+    ),
+  );
+  test.each(targets)(
+    'every separator, danda and digit before each class of letter, target %s',
+    (target) => {
+      expect(differences(texts, target)).toEqual([]);
+    },
+  );
 });
