@@ -271,6 +271,23 @@ describe('the song screen on the web', () => {
     expect(saved).toBe(13);
   });
 
+  test('Escape closes the menu, View Settings and Verse Mode', async () => {
+    const { page } = await openSong();
+    await page.getByTestId('song-menu').click();
+    await page.getByTestId('song-menu-panel').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('song-menu-panel').waitFor({ state: 'detached' });
+    for (const [entry, panel] of [
+      ['View Settings', 'view-settings-panel'],
+      ['Verse Mode', 'verse-mode-panel'],
+    ]) {
+      await openMenuEntry(page, entry);
+      await page.getByTestId(panel).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId(panel).waitFor({ state: 'detached' });
+    }
+  });
+
   test('all four filters off shows "Oops, nothing to show!"', async () => {
     const { page } = await openSong();
     await openMenuEntry(page, 'View Settings');
