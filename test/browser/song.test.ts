@@ -304,6 +304,34 @@ describe('the song screen on the web', () => {
     }
   });
 
+  test('Verse Mode stays above a full-screen mode, so pressing the current mode returns', async () => {
+    const { page, errors } = await openSong();
+    for (const label of ['Full Screen', 'Stacked', 'Landscape']) {
+      await openMenuEntry(page, 'Verse Mode');
+      await page.getByTestId(`verse-mode-${label}`).click();
+      await page.getByTestId('lyrics-fullscreen').waitFor();
+      // A click lands only on what is drawn on top.
+      await page.getByTestId(`verse-mode-${label}`).click();
+      await page.getByTestId('lyrics-fullscreen').waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('verse-mode-panel').waitFor({ state: 'detached' });
+    }
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('Escape closes the chooser over a full-screen mode first, then the mode', async () => {
+    const { page } = await openSong();
+    await openMenuEntry(page, 'Verse Mode');
+    await page.getByTestId('verse-mode-Stacked').click();
+    await page.getByTestId('paged-verses').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('verse-mode-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('paged-verses').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('lyrics-fullscreen').waitFor({ state: 'detached' });
+    await page.getByTestId('header').waitFor();
+  });
+
   test('all four filters off shows "Oops, nothing to show!"', async () => {
     const { page } = await openSong();
     await openMenuEntry(page, 'View Settings');
