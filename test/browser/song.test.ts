@@ -332,6 +332,27 @@ describe('the song screen on the web', () => {
     await page.getByTestId('header').waitFor();
   });
 
+  test('a wide window keeps the verses to a reading column in the middle; a phone’s fills', async () => {
+    const { page } = await openSong();
+    // The column's width, and its gaps to the edges of the lyrics beside it.
+    const column = () =>
+      page.evaluate(() => {
+        const area = document.querySelector('[data-testid="lyrics"]')!.getBoundingClientRect();
+        const card = document
+          .querySelector('[data-testid="verse-card-0"]')!
+          .getBoundingClientRect();
+        return {
+          width: Math.round(card.width),
+          left: Math.round(card.left - area.left),
+          right: Math.round(area.right - card.right),
+        };
+      });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expectPoll(column).toEqual({ width: 720, left: 275, right: 275 });
+    await page.setViewportSize({ width: 412, height: 860 });
+    await expectPoll(column).toEqual({ width: 402, left: 0, right: 0 });
+  });
+
   test('all four filters off shows "Oops, nothing to show!"', async () => {
     const { page } = await openSong();
     await openMenuEntry(page, 'View Settings');
