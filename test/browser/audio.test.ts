@@ -202,6 +202,26 @@ describe('the audio bar and its recordings', () => {
     expect(scriptErrors(errors)).toEqual([]);
   });
 
+  test('Escape closes the player panel, then Sort by in the downloads manager', async () => {
+    const { page, errors, songs } = await openApp();
+    await showSong(page, songs.find((s) => s.recordings.length > 1)!.uid);
+    await page.getByTestId('song-recordings').click();
+    await page.getByTestId('full-audio-panel').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('full-audio-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('audio-bar').waitFor();
+
+    await page.getByTestId('footer-tab-4').click();
+    await page.getByTestId('audio-manage-downloads').click();
+    await page.getByTestId('downloads-menu').click();
+    await page.getByTestId('downloads-menu-entry-Sort by').click();
+    await page.getByTestId('sort-by-panel').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('sort-by-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('downloads-screen').waitFor();
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
   test('on a first start, a download reaches the downloads manager already open', async () => {
     const { page, errors } = await session.newPage();
     await watchAudioElements(page);

@@ -89,6 +89,20 @@ describe('the settings screen', () => {
     expect(errors).toEqual([]);
   });
 
+  test('Escape closes the language and sanga choosers', async () => {
+    const { page, errors } = await openApp('/settings');
+    for (const [row, modal] of [
+      ['settings-language', 'language-modal'],
+      ['settings-matha', 'matha-modal'],
+    ]) {
+      await page.getByTestId(row).click();
+      await page.getByTestId(modal).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId(modal).waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('a chosen sanga is written to the settings file', async () => {
     const { page, errors } = await openApp('/settings');
     await choose(page, 'settings-matha', 'matha-modal', 'other');
