@@ -15,6 +15,7 @@ import { ActiveScreens } from '@/shell/ActiveScreens';
 import { Routes } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
 import { SettingsStore } from '@/storage/SettingsStore';
+import { chooseTheme } from '@/storage/themeChoice';
 import { getLanguageTitle, TextTransforms } from '@/text';
 
 import { DebugReportTrigger } from './DebugReportTrigger';
@@ -24,7 +25,7 @@ import { redrawSoon, screensShowingLanguageAndSanga, screensShowingTheme } from 
 import { SettingsItem, SettingsRule } from './SettingsItem';
 import { SettingsSwitch } from './SettingsSwitch';
 import { SettingsValueRow } from './SettingsValueRow';
-import { appVersionText, storeSetting, themeTitle } from './settingsChoices';
+import { appVersionText, themeTitle } from './settingsChoices';
 
 const comingSoonText =
   'Stay tuned as we continously improve and add awesome new features! Coming soon - ' +
@@ -112,7 +113,7 @@ export function SettingsScreen() {
   const settings = SettingsStore.get();
 
   const changeTheme = () => {
-    storeSetting('isDarkTheme', !SettingsStore.get().isDarkTheme);
+    chooseTheme(!SettingsStore.get().isDarkTheme);
     setLastUpdateTime(Date.now());
     ActiveScreens.get('AppFooter').forceUpdate();
     redrawSoon(screensShowingTheme);
