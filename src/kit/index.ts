@@ -1,7 +1,13 @@
 // The presentation kit: themes, common controls and shared panels.
 export { Colors } from './theme/Colors';
 export { ColorUtils, type Rgb } from './theme/ColorUtils';
-export { darkTheme, lightTheme, type Theme } from './theme/themes';
+export {
+  darkHighContrastTheme,
+  darkTheme,
+  lightHighContrastTheme,
+  lightTheme,
+  type Theme,
+} from './theme/themes';
 export { kitDefaultVariables, ThemeService, type ThemeVariables } from './theme/ThemeService';
 export { ThemeScope, useThemeVariables } from './theme/ThemeScope';
 export { defaultIconWidth, IconSize, LayoutSizes } from './layout';

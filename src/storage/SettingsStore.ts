@@ -21,6 +21,8 @@ export interface ISettings {
   downloadsSortDesc: boolean;
   /** Whether the reader has chosen the theme; until then it follows the system. */
   isThemeChosen: boolean;
+  /** Lifts the secondary text colours to a contrast of at least 4.5:1. */
+  isHighContrast: boolean;
 }
 
 export const defaultSettings: Readonly<ISettings> = Object.freeze({
@@ -37,6 +39,7 @@ export const defaultSettings: Readonly<ISettings> = Object.freeze({
   downloadsSortBy: 'modificationTime',
   downloadsSortDesc: true,
   isThemeChosen: false,
+  isHighContrast: false,
 });
 
 export const FontSize = { default: 14, max: 24, min: 10 } as const;

@@ -124,6 +124,22 @@ describe('the settings screen', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the high contrast switch lifts a secondary text and is stored', async () => {
+    const { page, errors } = await openApp('/settings');
+    const subtext = page.getByText('At the lotus feet of...');
+    const colour = () => subtext.evaluate((element) => getComputedStyle(element).color);
+    await expectPoll(colour).toBe('rgb(133, 133, 133)');
+
+    await page.getByTestId('settings-high-contrast').click();
+    await expectPoll(colour).toBe('rgb(158, 158, 158)');
+    await expectPoll(() => readPrivateFile(page, 'settings.json')).toContain(
+      '"isHighContrast":true',
+    );
+    await page.getByTestId('settings-high-contrast-switch').click();
+    await expectPoll(colour).toBe('rgb(133, 133, 133)');
+    expect(errors).toEqual([]);
+  });
+
   test('a chosen sanga is written to the settings file', async () => {
     const { page, errors } = await openApp('/settings');
     await choose(page, 'settings-matha', 'matha-modal', 'other');

@@ -10,8 +10,6 @@ import {
 } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
-import { SettingsStore } from '@/storage/SettingsStore';
-
 import { LayoutSizes } from '../layout';
 import { ThemeService } from '../theme/ThemeService';
 import { HorizontalRule } from './layoutBoxes';
@@ -174,8 +172,8 @@ export function StickyHeaderList({
   return (
     <View style={{ flex: 1, width: listWidth }} testID={testID}>
       <FlashList
-        // A new theme builds the list anew, so recycled rows cannot keep old colours.
-        key={SettingsStore.get().isDarkTheme ? 'dark' : 'light'}
+        // New colours build the list anew, so recycled rows cannot keep old ones.
+        key={ThemeService.getThemeKey()}
         ref={listRef}
         data={items}
         keyExtractor={(item) => String(item.key)}

@@ -25,7 +25,7 @@ import { redrawSoon, screensShowingLanguageAndSanga, screensShowingTheme } from 
 import { SettingsItem, SettingsRule } from './SettingsItem';
 import { SettingsSwitch } from './SettingsSwitch';
 import { SettingsValueRow } from './SettingsValueRow';
-import { appVersionText, themeTitle } from './settingsChoices';
+import { appVersionText, storeSetting, themeTitle } from './settingsChoices';
 
 const comingSoonText =
   'Stay tuned as we continously improve and add awesome new features! Coming soon - ' +
@@ -112,11 +112,18 @@ export function SettingsScreen() {
   const [showMathaModal, setShowMathaModal] = useState(false);
   const settings = SettingsStore.get();
 
-  const changeTheme = () => {
-    chooseTheme(!SettingsStore.get().isDarkTheme);
+  const showNewColours = () => {
     setLastUpdateTime(Date.now());
     ActiveScreens.get('AppFooter').forceUpdate();
     redrawSoon(screensShowingTheme);
+  };
+  const changeTheme = () => {
+    chooseTheme(!SettingsStore.get().isDarkTheme);
+    showNewColours();
+  };
+  const changeHighContrast = () => {
+    storeSetting('isHighContrast', !SettingsStore.get().isHighContrast);
+    showNewColours();
   };
   // The choice itself was stored while the modal was open.
   const closeChoice = (close: (open: false) => void) => () => {
@@ -139,6 +146,18 @@ export function SettingsScreen() {
               testID="settings-theme-switch"
               value={settings.isDarkTheme}
               onValueChange={changeTheme}
+            />
+          }
+        />
+        <SettingsValueRow
+          testID="settings-high-contrast"
+          text="High contrast"
+          onPress={changeHighContrast}
+          rightContent={
+            <SettingsSwitch
+              testID="settings-high-contrast-switch"
+              value={settings.isHighContrast}
+              onValueChange={changeHighContrast}
             />
           }
         />
