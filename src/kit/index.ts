@@ -10,7 +10,7 @@ export {
 } from './theme/themes';
 export { kitDefaultVariables, ThemeService, type ThemeVariables } from './theme/ThemeService';
 export { ThemeScope, useThemeVariables } from './theme/ThemeScope';
-export { defaultIconWidth, IconSize, LayoutSizes } from './layout';
+export { defaultIconWidth, IconSize, LayoutSizes, textBoxScale } from './layout';
 export { iconRoleColor, textRoleColor, type IconRole, type TextRole } from './roles';
 export {
   defaultIconFamily,

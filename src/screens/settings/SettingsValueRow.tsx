@@ -17,12 +17,12 @@ export function SettingsValueRow({
   testID?: string;
 }) {
   return (
-    <Row height={50} marginLeft={SettingsLeftColWidth}>
+    <Row testID={testID && `${testID}-row`} minHeight={50} marginLeft={SettingsLeftColWidth}>
       <Touchable
         testID={testID}
         accessibilityLabel={text}
         width="auto"
-        height="100%"
+        height="auto"
         noHorizontalCenter
         style={{ flex: 1 }}
         onPress={onPress}
