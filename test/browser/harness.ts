@@ -108,6 +108,21 @@ export function appSessionForTestFile(): AppSession {
   };
 }
 
+/** Standard root font size of a browser; the font size setting changes it. */
+export const standardRootFontSize = 16;
+
+/**
+ * Gives the page's root element `px` as its font size before the app loads, as the browser's
+ * font size setting would.
+ */
+export async function setRootFontSize(page: Page, px: number): Promise<void> {
+  await page.addInitScript((size) => {
+    const apply = () => document.documentElement.style.setProperty('font-size', `${size}px`);
+    if (document.documentElement) apply();
+    else document.addEventListener('readystatechange', apply, { once: true });
+  }, px);
+}
+
 /** Waits until the splash has given way to the screen tree. */
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => {

@@ -230,7 +230,7 @@ describe('the rows', () => {
       render(<SettingsScreen />);
       for (const row of ['settings-theme', 'settings-high-contrast', 'settings-language']) {
         const box = StyleSheet.flatten(screen.getByTestId(`${row}-row`).props.style);
-        expect([row, box.height, box.minHeight]).toEqual([row, undefined, 50]);
+        expect([row, box.height, box.minHeight]).toEqual([row, undefined, 100]);
         expect(StyleSheet.flatten(screen.getByTestId(row).props.style).height).toBe('auto');
         expect(StyleSheet.flatten(screen.getByTestId(`${row}-text`).props.style).fontSize).toBe(30);
       }
