@@ -78,4 +78,19 @@ describe("the reader's browser font size", () => {
     expect(after.clipped).toEqual([]);
     expect([...standard.errors, ...large.errors]).toEqual([]);
   });
+
+  test('a new size while the app is open redraws the texts and rows at it', async () => {
+    const { page, errors } = await openApp('/songlist');
+    const row = page.getByTestId('list-item-1').first();
+    await row.waitFor();
+    const before = await measureRow(row);
+    await page.evaluate(() => document.documentElement.style.setProperty('font-size', '24px'));
+    await expectPoll(async () => (await measureRow(row)).fontSizes).toEqual(
+      before.fontSizes.map((size) => size * 1.5),
+    );
+    const after = await measureRow(row);
+    expect(after.height).toBeGreaterThan(before.height * 1.25);
+    expect(after.clipped).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
