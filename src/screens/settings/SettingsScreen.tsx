@@ -15,6 +15,7 @@ import { ActiveScreens } from '@/shell/ActiveScreens';
 import { Routes } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
 import { SettingsStore } from '@/storage/SettingsStore';
+import { chooseTheme } from '@/storage/themeChoice';
 import { getLanguageTitle, TextTransforms } from '@/text';
 
 import { DebugReportTrigger } from './DebugReportTrigger';
@@ -111,11 +112,18 @@ export function SettingsScreen() {
   const [showMathaModal, setShowMathaModal] = useState(false);
   const settings = SettingsStore.get();
 
-  const changeTheme = () => {
-    storeSetting('isDarkTheme', !SettingsStore.get().isDarkTheme);
+  const showNewColours = () => {
     setLastUpdateTime(Date.now());
     ActiveScreens.get('AppFooter').forceUpdate();
     redrawSoon(screensShowingTheme);
+  };
+  const changeTheme = () => {
+    chooseTheme(!SettingsStore.get().isDarkTheme);
+    showNewColours();
+  };
+  const changeHighContrast = () => {
+    storeSetting('isHighContrast', !SettingsStore.get().isHighContrast);
+    showNewColours();
   };
   // The choice itself was stored while the modal was open.
   const closeChoice = (close: (open: false) => void) => () => {
@@ -138,6 +146,18 @@ export function SettingsScreen() {
               testID="settings-theme-switch"
               value={settings.isDarkTheme}
               onValueChange={changeTheme}
+            />
+          }
+        />
+        <SettingsValueRow
+          testID="settings-high-contrast"
+          text="High contrast"
+          onPress={changeHighContrast}
+          rightContent={
+            <SettingsSwitch
+              testID="settings-high-contrast-switch"
+              value={settings.isHighContrast}
+              onValueChange={changeHighContrast}
             />
           }
         />
