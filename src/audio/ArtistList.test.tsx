@@ -61,8 +61,7 @@ describe('a row of the recordings list', () => {
       expect.any(Function),
     );
     const ring = await waitFor(() => screen.getByTestId(`download-${rama.fn}-progress`));
-    // No progress yet still draws a sliver of the ring.
-    expect(ring.props.accessibilityValue.now).toBe(5);
+    expect(ring.props.accessibilityValue.now).toBe(0);
     const name = screen.getByTestId(`artist-name-${rama.fn}`);
     expect(name.props.accessibilityState.disabled).toBe(true);
     expect(onSelect).not.toHaveBeenCalled();

@@ -17,6 +17,11 @@ export interface ThemedIconProps {
   color?: string;
   width?: number;
   mirrorVertically?: boolean;
+  /**
+   * What the glyph means, for screen readers. Without it the glyph is decoration: hidden, so
+   * its character never ends up in the name of the control around it.
+   */
+  label?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -35,6 +40,7 @@ export function ThemedIcon({
   color,
   width,
   mirrorVertically,
+  label,
   onPress,
   style,
   testID,
@@ -51,6 +57,7 @@ export function ThemedIcon({
   return (
     <View
       testID={testID}
+      {...(label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true })}
       style={[
         {
           width: iconBoxWidth(size, width),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { withScriptFallbacks } from '../fonts/scriptFonts';
 import { textRoleColor, type TextRole } from '../roles';
@@ -18,6 +18,8 @@ export interface ThemedTextProps {
   /** An overflowing text is cut at the end with an ellipsis. */
   numberOfLines?: number;
   onPress?: () => void;
+  /** What the text is for assistive technology, such as a screen's heading. */
+  role?: TextProps['role'];
   fontFamily?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
@@ -33,6 +35,7 @@ export function ThemedText({
   textAlign,
   numberOfLines,
   onPress,
+  role,
   fontFamily,
   style,
   testID,
@@ -43,6 +46,7 @@ export function ThemedText({
   return (
     <Text
       testID={testID}
+      role={role}
       numberOfLines={numberOfLines}
       ellipsizeMode={numberOfLines ? 'tail' : undefined}
       onPress={onPress}

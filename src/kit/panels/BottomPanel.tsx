@@ -10,11 +10,14 @@ import { ThemeService } from '../theme/ThemeService';
 export function BottomPanel({
   open,
   onClose,
+  accessibilityLabel,
   testID = 'bottom-panel',
   children,
 }: {
   open: boolean;
   onClose?: () => void;
+  /** The panel's name for screen readers. */
+  accessibilityLabel: string;
   testID?: string;
   children?: ReactNode;
 }) {
@@ -23,6 +26,7 @@ export function BottomPanel({
   return (
     <ModalPanel
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       isOpen={open}
       onClose={onClose}
       bottom={0}

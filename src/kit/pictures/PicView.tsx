@@ -111,6 +111,7 @@ export function PicView({
       <Pressable
         testID={`${testID}-thumbnail`}
         accessibilityRole="imagebutton"
+        accessibilityLabel={modalTitle ?? 'Picture'}
         onPress={() => setModalOpen(true)}
       >
         <Image
@@ -125,6 +126,7 @@ export function PicView({
       </Pressable>
       <ModalPanel
         testID={`${testID}-modal`}
+        accessibilityLabel={modalTitle ?? 'Picture'}
         isOpen={isModalOpen}
         onClose={close}
         mode="coverScreen"

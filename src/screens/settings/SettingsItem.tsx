@@ -90,7 +90,7 @@ export function SettingsItem({
           {routeName ? (
             <Touchable
               testID={testID && `${testID}-open`}
-              accessibilityLabel={text}
+              accessibilityLabel={subtext ? `${text}, ${subtext}` : text}
               width="100%"
               height="auto"
               noHorizontalCenter

@@ -131,11 +131,13 @@ export function SettingsScreen() {
         <SettingsItem text="Theme" textType="highlight" iconName="ios-color-palette" noHorRule />
         <SettingsValueRow
           testID="settings-theme"
+          heading="Theme"
           text={themeTitle(settings.isDarkTheme)}
           onPress={changeTheme}
           rightContent={
             <SettingsSwitch
               testID="settings-theme-switch"
+              accessibilityLabel="Dark theme"
               value={settings.isDarkTheme}
               onValueChange={changeTheme}
             />
@@ -152,10 +154,15 @@ export function SettingsScreen() {
         />
         <SettingsValueRow
           testID="settings-language"
+          heading="Language"
           text={getLanguageTitle(settings.userLanguage)}
           onPress={() => setShowLanguageModal(true)}
           rightContent={
-            <SettingsActionIcon name="launch" onPress={() => setShowLanguageModal(true)} />
+            <SettingsActionIcon
+              name="launch"
+              label="Choose the language"
+              onPress={() => setShowLanguageModal(true)}
+            />
           }
         />
         <SettingsRule />
@@ -168,10 +175,15 @@ export function SettingsScreen() {
         />
         <SettingsValueRow
           testID="settings-matha"
+          heading="Sanga"
           text={TextTransforms.transformMatha(settings.userMatha)}
           onPress={() => setShowMathaModal(true)}
           rightContent={
-            <SettingsActionIcon name="launch" onPress={() => setShowMathaModal(true)} />
+            <SettingsActionIcon
+              name="launch"
+              label="Choose the sanga"
+              onPress={() => setShowMathaModal(true)}
+            />
           }
         />
         <SettingsRule />

@@ -6,11 +6,14 @@ import { SettingsLeftColWidth } from './SettingsItem';
 
 /** The current value of a setting under its heading; pressing the row changes it. */
 export function SettingsValueRow({
+  heading,
   text,
   rightContent,
   onPress,
   testID,
 }: {
+  /** The setting's name, which screen readers say before the value. */
+  heading: string;
   text: string;
   rightContent?: ReactNode;
   onPress?: () => void;
@@ -20,7 +23,7 @@ export function SettingsValueRow({
     <Row height={50} marginLeft={SettingsLeftColWidth}>
       <Touchable
         testID={testID}
-        accessibilityLabel={text}
+        accessibilityLabel={`${heading}: ${text}`}
         width="auto"
         height="100%"
         noHorizontalCenter

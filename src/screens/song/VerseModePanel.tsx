@@ -30,7 +30,12 @@ export function VerseModePanel({
   onVerseModeChange,
 }: VerseModePanelProps) {
   return (
-    <BottomPanel open={open} onClose={onClose} testID="verse-mode-panel">
+    <BottomPanel
+      open={open}
+      onClose={onClose}
+      accessibilityLabel="Verse Mode"
+      testID="verse-mode-panel"
+    >
       <HorizontalRule marginTop={10} marginBottom={10} />
       <ThemedText type="highlight">
         {'Verse Mode  '}
