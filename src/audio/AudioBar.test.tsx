@@ -11,6 +11,9 @@ import { LocalFileUris } from '@/storage/fileLocations';
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { AudioBar } from './AudioBar';
 
+// Portraits load on their own and have their own tests; here they would land at any moment.
+jest.mock('@/kit/pictures/ArtistPic', () => ({ ArtistPic: () => null }));
+
 const rama: Recording = { uid: 'ramasen-a1', fn: 'ramasen-a1.wav', meta: { artist: 'Rama Sen' } };
 const gita: Recording = { uid: 'gita-a1', fn: 'gita-a1.wav', meta: { artist: 'Gita Ghosh' } };
 const song = (...audio: Recording[]) =>

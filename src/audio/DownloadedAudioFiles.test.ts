@@ -40,6 +40,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   AudioFileIndex.allAudioFiles = undefined;
+  DataService.SongList = undefined;
 });
 
 describe('the recording index built at start-up', () => {
@@ -69,13 +70,19 @@ describe('the recording index built at start-up', () => {
     expect(songTitle).not.toMatch(/[\u0980-\u09FF]/);
   });
 
-  test('on a fresh install it starts empty and leaves the shipped database packed', async () => {
+  test('on a fresh install it starts empty, leaves the shipped database packed, and learns the songs read later', async () => {
     await fileSystem.deleteAsync(LocalFileUris.bundle);
     await AudioFileIndex.init();
     expect(DataService.LoadSongList).not.toHaveBeenCalled();
-    // Built once per run: a database unpacked later is not indexed until the next start.
-    await fileSystem.writeAsStringAsync(LocalFileUris.bundle, '{}');
     await expect(AudioFileIndex.getAllAudioFiles()).resolves.toEqual(new Map());
+    // The song list screen has read the database since; a refresh then brings a new song.
+    DataService.SongList = songs.slice(0, 1);
+    expect([...(await AudioFileIndex.getAllAudioFiles()).keys()]).toEqual([
+      'ramasen-nt1.wav',
+      'lilabasu-nt1.wav',
+    ]);
+    DataService.SongList = songs.slice(1, 2);
+    expect([...(await AudioFileIndex.getAllAudioFiles()).keys()]).toEqual(['gita-nt2.wav']);
   });
 });
 

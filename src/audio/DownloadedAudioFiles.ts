@@ -32,7 +32,19 @@ function compare(a: DownloadedAudioFile, b: DownloadedAudioFile): number {
   }
 }
 
+const changeListeners = new Set<() => void>();
+
 export class DownloadedAudioFiles {
+  /** Hears of every finished download; answers the way to stop listening. */
+  static subscribe(listener: () => void): () => void {
+    changeListeners.add(listener);
+    return () => changeListeners.delete(listener);
+  }
+
+  static changed(): void {
+    for (const listener of changeListeners) listener();
+  }
+
   static async getDownloadedAudioFiles(): Promise<DownloadedAudioFile[]> {
     const index = await AudioFileIndex.getAllAudioFiles();
     const names = await LocalFileSystem.readDirectory(LocalDirectory.audio);

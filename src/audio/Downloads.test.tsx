@@ -11,6 +11,7 @@ import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { AudioFileIndex, type AudioFileInfo } from './AudioFileIndex';
+import { DownloadedAudioFiles } from './DownloadedAudioFiles';
 import { DownloadsView, downloadsActionDelayMs } from './Downloads';
 
 const info = (songUid: string, songTitle: string, fileName: string): AudioFileInfo => ({
@@ -32,9 +33,7 @@ beforeEach(async () => {
     [info('A1', 'Aruna', 'a1.wav'), info('B2', 'Bhaja', 'b2.wav')].map((i) => [i.fileName, i]),
   );
 });
-afterEach(async () => {
-  // Portraits load on their own; let them land inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+afterEach(() => {
   jest.restoreAllMocks();
   AudioFileIndex.allAudioFiles = undefined;
 });
@@ -66,6 +65,14 @@ describe('the downloads screen', () => {
     expect(screen.getByTestId('downloads-delete').props.accessibilityState.disabled).toBe(true);
     const selectAll = await openMenuEntry('Select all');
     expect(selectAll.props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('a download that finishes while the screen is open joins the list', async () => {
+    render(<DownloadsView audioContext={closedContext()} />);
+    await waitFor(() => screen.getByText('No downloaded audio files'));
+    await downloaded('a1.wav', 2);
+    act(() => DownloadedAudioFiles.changed());
+    await waitFor(() => expect(rows()).toEqual(['a1.wav']));
   });
 
   test('newest first, unknown files left out; the sort panel orders and turns the list', async () => {

@@ -96,12 +96,15 @@ export function DownloadsView({ audioContext }: AudioContextProps) {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    // The list loads once when the screen is made; later only on Refresh and after deleting.
+    // The list loads when the screen is made, on Refresh, after deleting and after a download.
     void DownloadedAudioFiles.getDownloadedAudioFiles().then(listed);
+    const unsubscribe = DownloadedAudioFiles.subscribe(() => void loadList());
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
+      unsubscribe();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const deleteSelected = async () => {

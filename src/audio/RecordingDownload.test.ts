@@ -8,6 +8,7 @@ import { RemoteFileReader } from '@/storage/RemoteFileReader';
 
 import { listFiles, useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { partialDownloadName, splitLocation } from '../platform/temporaryFiles';
+import { DownloadedAudioFiles } from './DownloadedAudioFiles';
 import { RecordingDownload, type DownloadState } from './RecordingDownload';
 
 // The components' test environment has no network, so the platform's transfer is played here:
@@ -83,8 +84,13 @@ const idle = { downloading: false, downloadPercent: 0, error: undefined };
 describe('downloading a recording', () => {
   test('a whole file lands under its name, with progress on the way', async () => {
     scriptTransfer({ status: 200 });
+    const heard = jest.fn();
+    const unsubscribe = DownloadedAudioFiles.subscribe(heard);
     const { download, events, states } = track('a.wav');
     await download.start();
+    unsubscribe();
+    // The downloads screen hears of the new file.
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(requested).toEqual([expect.stringMatching(/audio\/a\.wav$/)]);
     expect(events).toEqual(['start', 'complete']);
     expect(states).toContainEqual({ downloading: true, downloadPercent: 67, error: undefined });
@@ -98,8 +104,12 @@ describe('downloading a recording', () => {
     ['a lost connection', { throws: 'Network request failed' }],
   ])('%s leaves no file, partial or whole, and shows the failure', async (_, outcome) => {
     scriptTransfer(outcome);
+    const heard = jest.fn();
+    const unsubscribe = DownloadedAudioFiles.subscribe(heard);
     const { download, events } = track('a.wav');
     await download.start();
+    unsubscribe();
+    expect(heard).not.toHaveBeenCalled();
     expect(events).toEqual(['start', 'stopped']);
     expect(download.state).toMatchObject({ downloading: false, downloadPercent: 0 });
     expect(download.state.error).toBeDefined();

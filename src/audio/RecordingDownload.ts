@@ -9,6 +9,7 @@ import { Logger } from '@/storage/Logger';
 import { RemoteFileReader } from '@/storage/RemoteFileReader';
 
 import { partialDownloadName, splitLocation } from '../platform/temporaryFiles';
+import { DownloadedAudioFiles } from './DownloadedAudioFiles';
 import { downloadPercent } from './recordings';
 
 export interface DownloadState {
@@ -102,6 +103,7 @@ export class RecordingDownload {
       return;
     }
     this.update(idleDownload);
+    DownloadedAudioFiles.changed();
     this.events.onDownloadComplete?.();
   }
 

@@ -9,6 +9,7 @@ import { freshInstall, settle } from './__fixtures__/contentService';
 import { fakeDatabase } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
 import shippedTree from './data/collectionTree.json';
+import { shippedCollectionTreeVersion } from './data/versions';
 import { DataService } from './DataService';
 
 const uids = Array.from({ length: 13 }, (_, i) => `S${i + 1}`);
@@ -40,10 +41,10 @@ describe('DataService.LoadCollections', () => {
     });
     expect(await fs.readFile(LocalFileUris.collections, 'utf8')).toBe(toCompactJson(shippedTree));
     expect(await storedRecents()).toEqual(top.children[0]);
-    expect(SettingsStore.get().collDataVersion).toBe('2');
+    expect(SettingsStore.get().collDataVersion).toBe(shippedCollectionTreeVersion);
     expect(DataService.DebugReport).toEqual({
       'settings Collections Version': '0',
-      'collectionslz Version': '2',
+      'collectionslz Version': shippedCollectionTreeVersion,
     });
   });
 

@@ -184,6 +184,15 @@ export class DataService {
     return song;
   }
 
+  /**
+   * Whether the held database has a member for the song, with or without its text; nothing
+   * before the database was first read.
+   */
+  static IsSongListed(uid: string): boolean | undefined {
+    if (!DataService.SongData) return undefined;
+    return Object.hasOwn(DataService.SongData, uid);
+  }
+
   static LoadCollections(): Promise<CollectionsTopLevel> {
     return collectionFiles(loadCollectionsNow);
   }

@@ -14,6 +14,7 @@ export {
   isSongVisibleToSearch,
   MathaBlackList,
   Mathas,
+  upgradeStoredMatha,
   type Matha,
 } from './sanga';
 export { shippedCollectionTreeVersion, shippedDatabaseVersion } from './data/versions';

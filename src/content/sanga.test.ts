@@ -1,6 +1,16 @@
 import { describe, expect, test } from '@jest/globals';
 
-import { isSongbookOfSanga, isSongVisibleToSearch, MathaBlackList, Mathas } from './sanga';
+import { SettingsStore } from '@/storage/SettingsStore';
+import { TextTransforms } from '@/text';
+
+import { useFreshDocumentDirectory } from '../../test/tempDocuments';
+import {
+  isSongbookOfSanga,
+  isSongVisibleToSearch,
+  MathaBlackList,
+  Mathas,
+  upgradeStoredMatha,
+} from './sanga';
 
 const keys = Object.keys(Mathas);
 const bengaliKey = keys[1];
@@ -31,6 +41,30 @@ describe('the sanga table', () => {
       expect(pic).toMatch(/^<svg [^>]*viewBox="0 0 100 100"/);
     }
     expect(MathaBlackList.size).toBe(36);
+  });
+});
+
+describe('sanga names', () => {
+  test.each([
+    ['মাধৱী•লতা•মঠ', 'Gopīnātha Tīrtha Svāmī', 'Mādhavī Latā Maṭha'],
+    ['মৃদঙ্গ•ধ্ৱনি•পরিষদ', 'Śyāmasundara Vidyābhūṣaṇa', 'Mṛdaṅga Dhvani Pariṣada'],
+    ['NDKS', 'Jagadīśa Prabhupada Gosvāmī', 'NDKS'],
+    ['VKSM', 'Vaṁśīvadana Bhāratī Mahārāja', 'VKSM'],
+  ])('%s reads with v where v is spoken', (key, founder, name) => {
+    expect(TextTransforms.transformMatha(Mathas[key].founder)).toBe(`Śrī ${founder}`);
+    expect(TextTransforms.transformMatha(key)).toBe(name);
+  });
+
+  test.each([
+    ['মাধবী•লতা•মঠ', 'মাধৱী•লতা•মঠ'],
+    ['মৃদঙ্গ•ধ্বনি•পরিষদ', 'মৃদঙ্গ•ধ্ৱনি•পরিষদ'],
+    ['TERUN', 'TERUN'],
+  ])('a stored sanga %s is kept as %s', async (stored, current) => {
+    await useFreshDocumentDirectory();
+    await SettingsStore.init();
+    SettingsStore.set({ ...SettingsStore.get(), userMatha: stored });
+    upgradeStoredMatha();
+    expect(SettingsStore.get().userMatha).toBe(current);
   });
 });
 

@@ -1,5 +1,7 @@
 // The sanga table, the restricted songs, and the two rules that apply them: which restricted
 // songs search may offer, and which songbooks the collections screen raises to its top level.
+import { SettingsStore } from '@/storage/SettingsStore';
+
 import { founderPortraits } from './data/founderPortraits';
 
 export interface Matha {
@@ -24,7 +26,7 @@ export const Mathas: Readonly<Record<string, Matha>> = Object.freeze({
     allow: ['M14', 'M3', 'GV3', 'GV4', 'GV49', 'A16', 'E4'],
   },
   'তমাল•তীর্থ•সংঘ': {
-    founder: 'শ্রী•হরিপদ•বনচারী•মহারাজ',
+    founder: 'শ্রী•হরিপদ•ৱনচারী•মহারাজ',
     pic: founderPortraits.river,
     allow: ['E4'],
   },
@@ -34,17 +36,17 @@ export const Mathas: Readonly<Record<string, Matha>> = Object.freeze({
     allow: ['M9', 'M8', 'M10', 'GV9', 'GV8', 'GV14', 'GV15', 'GV16', 'A1', 'A2', 'A4', 'A14', 'E2'],
   },
   'সুরধুনী•ভজন•কুটীর': {
-    founder: 'শ্রী•রাধাবল্লভ•দাস•অধিকারী',
+    founder: 'শ্রী•রাধাৱল্লভ•দাস•অধিকারী',
     pic: founderPortraits.dawn,
     allow: ['E4'],
   },
-  'মাধবী•লতা•মঠ': {
-    founder: 'শ্রী•গোপীনাথ•তীর্থ•স্বামী',
+  'মাধৱী•লতা•মঠ': {
+    founder: 'শ্রী•গোপীনাথ•তীর্থ•স্ৱামী',
     pic: founderPortraits.vine,
     allow: ['M7', 'GV6', 'GV7', 'GV13', 'A16', 'E4'],
   },
   VKSM: {
-    founder: 'শ্রী•বংশীবদন•ভারতী•মহারাজ',
+    founder: 'শ্রী•ৱংশীৱদন•ভারতী•মহারাজ',
     pic: founderPortraits.flute,
     allow: ['M4', 'M5', 'M6', 'GV5', 'E4'],
   },
@@ -53,13 +55,13 @@ export const Mathas: Readonly<Record<string, Matha>> = Object.freeze({
     pic: founderPortraits.sandal,
     allow: ['E4'],
   },
-  'মৃদঙ্গ•ধ্বনি•পরিষদ': {
-    founder: 'শ্রী•শ্যামসুন্দর•বিদ্যাভূষণ',
+  'মৃদঙ্গ•ধ্ৱনি•পরিষদ': {
+    founder: 'শ্রী•শ্যামসুন্দর•ৱিদ্যাভূষণ',
     pic: founderPortraits.drum,
     allow: ['M13', 'GV12', 'A16', 'E4'],
   },
   NDKS: {
-    founder: 'শ্রী•জগদীশ•প্রভুপদ•গোস্বামী',
+    founder: 'শ্রী•জগদীশ•প্রভুপদ•গোস্ৱামী',
     pic: founderPortraits.lamp,
     allow: ['E4'],
   },
@@ -83,6 +85,19 @@ export const Mathas: Readonly<Record<string, Matha>> = Object.freeze({
     ],
   },
 });
+
+/** Keys that once spelt v with ব, as a settings file may still hold them. */
+const renamedMathas: Readonly<Record<string, string>> = {
+  'মাধবী•লতা•মঠ': 'মাধৱী•লতা•মঠ',
+  'মৃদঙ্গ•ধ্বনি•পরিষদ': 'মৃদঙ্গ•ধ্ৱনি•পরিষদ',
+};
+
+/** A settings record that names a sanga by a former key is stored again with the current one. */
+export function upgradeStoredMatha(): void {
+  const settings = SettingsStore.get();
+  if (!Object.hasOwn(renamedMathas, settings.userMatha)) return;
+  SettingsStore.set({ ...settings, userMatha: renamedMathas[settings.userMatha] });
+}
 
 /** Songs that search offers only to the sangas whose allow list names them. */
 // prettier-ignore

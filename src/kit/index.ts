@@ -19,7 +19,7 @@ export { AppStatusBar } from './controls/AppStatusBar';
 export { Button, type ButtonProps } from './controls/Button';
 export { Circle, type CircleProps } from './controls/Circle';
 export { Header, type HeaderProps } from './controls/Header';
-export { InfoMessage, type InfoMessageProps } from './controls/InfoMessage';
+export { InfoMessage, type InfoMessageAction, type InfoMessageProps } from './controls/InfoMessage';
 export { KitRoot } from './controls/KitRoot';
 export { Center, ContentArea, HorizontalRule, Spinner } from './controls/layoutBoxes';
 export { addGroupCountInHeader, type ListItem } from './controls/ListItem';

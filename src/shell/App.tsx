@@ -11,6 +11,7 @@ import { splashScreen } from '@/platform/splashScreen';
 import splashPicture from '../../assets/splash.png';
 
 import { AudioContext, AudioContextType, type AudioSong } from './AudioContext';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import { startUp } from './startUp';
@@ -66,7 +67,11 @@ export function App() {
       <ThemeScope variables={ThemeService.getThemeVariables()}>
         <AudioContextType.Provider value={audioContext}>
           <KitRoot>
-            <NavigationContainer ref={navigationRef} linking={linking}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ formatter: documentTitle }}
+            >
               <TabNavigator />
             </NavigationContainer>
           </KitRoot>

@@ -107,7 +107,13 @@ export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) 
               isCurrent={active}
               width="20%"
               height={LayoutSizes.FooterHeight}
-              onPress={() => NavigationService.navigate(route)}
+              // The song tab keeps its song: navigating without parameters would clear them.
+              onPress={() =>
+                NavigationService.navigate(
+                  route,
+                  route === Routes.Song ? NavigationService.getRouteParams(route) : undefined,
+                )
+              }
             >
               {button ? (
                 <>

@@ -22,6 +22,8 @@ export const Routes = {
   SettingsShare: '/settings/share',
   SettingsCommunity: '/settings/community',
   SettingsContact: '/settings/contact',
+  /** Any address that names no screen. */
+  NotFound: '/not-found',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

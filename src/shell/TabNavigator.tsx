@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AudioBar } from '@/audio/AudioBar';
+import { NotFoundScreen } from '@/screens/notfound/NotFoundScreen';
 
 import { AppFooter } from './AppFooter';
 import type { AudioSong } from './AudioContext';
@@ -39,6 +40,8 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName={Routes.Song}
       tabBar={renderTabBar}
+      // Back retraces the tabs in the order the reader visited them (the browser's history too).
+      backBehavior="history"
       screenOptions={{ headerShown: false }}
     >
       <Tab.Screen name={Routes.SongListNavigator} component={SongListStack} />
@@ -46,6 +49,7 @@ export function TabNavigator() {
       <Tab.Screen name={Routes.Song} component={screenComponents[Routes.Song]} />
       <Tab.Screen name={Routes.AudioNavigator} component={AudioStack} />
       <Tab.Screen name={Routes.SettingsNavigator} component={SettingsStack} />
+      <Tab.Screen name={Routes.NotFound} component={NotFoundScreen} />
       {Object.entries(devPages).map(([route, page]) => (
         <Tab.Screen key={route} name={route as never} component={page} />
       ))}

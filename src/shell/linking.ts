@@ -1,5 +1,6 @@
 // Every screen route is also an address (the route value without its leading "/"), so a
-// reload or a pasted link opens the same screen with its parameters from the query.
+// reload or a pasted link opens the same screen with its parameters from the query. Any other
+// address opens the not-found screen and keeps what was typed.
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { TabParams } from './navigationTypes';
@@ -23,6 +24,7 @@ export const linking: LinkingOptions<TabParams> = {
       [Routes.AudioNavigator]: stackConfig(StackScreens[Routes.AudioNavigator]),
       [Routes.SettingsNavigator]: stackConfig(StackScreens[Routes.SettingsNavigator]),
       ...Object.fromEntries(Object.keys(devPages).map((route) => [route, pathOf(route)])),
+      [Routes.NotFound]: '*',
     },
   },
 };

@@ -10,6 +10,7 @@ export type TabParams = {
   [Routes.Song]: SongRouteParams | undefined;
   [Routes.AudioNavigator]: StackParams;
   [Routes.SettingsNavigator]: StackParams;
+  [Routes.NotFound]: undefined;
 };
 
 declare global {

@@ -4,6 +4,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 
 import { AudioFileIndex } from '@/audio/AudioFileIndex';
+import { upgradeStoredMatha } from '@/content';
 import { fontLoader } from '@/platform/fonts';
 import { errorAsJson } from '@/storage/LocalFileSystem';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
@@ -32,5 +33,6 @@ export async function startUp(): Promise<void> {
   await loadAppFonts();
   LocalFileSystem.init();
   await SettingsStore.init();
+  upgradeStoredMatha();
   await AudioFileIndex.init();
 }

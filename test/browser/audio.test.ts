@@ -133,6 +133,28 @@ describe('the audio bar and its recordings', () => {
     expect(scriptErrors(errors)).toEqual([]);
   });
 
+  test('on a first start, a download reaches the downloads manager already open', async () => {
+    const { page, errors } = await session.newPage();
+    await watchAudioElements(page);
+    await page.goto(`${session.server.url}/`);
+    await waitForApp(page);
+    const songs = await loadLibrary(page);
+    const song = songs.find((s) => s.recordings.length === 1)!;
+    const [fileName] = song.recordings;
+    await page.getByTestId('footer-tab-4').click();
+    await page.getByTestId('audio-manage-downloads').click();
+    await page.getByTestId('downloads-empty').waitFor();
+
+    await showSong(page, song.uid);
+    await page.getByTestId('song-recordings').click();
+    await page.getByTestId(`download-${fileName}`).click();
+    await page.getByTestId('audio-bar-play').waitFor();
+    await page.getByTestId('footer-tab-4').click();
+    await waitForRoute(page, '/audio/downloads');
+    await page.getByTestId(`list-item-${fileName}`).waitFor();
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
   test('a song of several recordings opens the panel; a failed download leaves nothing', async () => {
     const { page, errors, songs } = await openApp();
     const song = songs.find((s) => s.recordings.length > 1)!;

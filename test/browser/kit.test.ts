@@ -119,6 +119,20 @@ describe('the app footer', () => {
     await expectPoll(() => page.getByTestId('footer-logo-grey').count()).toBe(0);
   });
 
+  test('the circle returns to the open song from another tab', async () => {
+    const { page } = await openApp('/song?songUid=GN2');
+    const songTitle = page.getByTestId('song-screen').getByTestId('header-title');
+    await expectPoll(() => songTitle.textContent()).toBe('GN2');
+    await page.getByTestId('footer-tab-5').click();
+    await waitForRoute(page, '/settings');
+    await page.getByTestId('footer-tab-3').click();
+    await waitForRoute(page, '/song');
+    await expectPoll(() => songTitle.textContent()).toBe('GN2');
+    await expectPoll(() => page.getByTestId('footer-song-circle').textContent()).toBe('GN2');
+    expect(await page.getByTestId('song-placeholder').count()).toBe(0);
+    expect(new URL(page.url()).search).toBe('?songUid=GN2');
+  });
+
   test('switching the theme and redrawing changes its colours', async () => {
     const { page, errors } = await openApp('/song');
     await expectPoll(() => backgroundOf(page, 'footer-buttons')).toBe('rgb(44, 44, 46)');

@@ -170,7 +170,7 @@ describe('the information screens', () => {
     await openEntry(page, '/settings/share', 'Tell a friend');
     await page.getByTestId('share-app-email').click();
     await page.getByTestId('share-app-whatsapp').click();
-    const invitation = 'Download%20The%20Vantira%20App%20from%20https://vantira.app';
+    const invitation = 'Download%20The%20Vantira%20App%20from%20https%3A%2F%2Fvantira.app';
     await expectPoll(() => openedWindows(page)).toEqual([
       [`mailto:?subject=Haribol!%20Download%20The%20Vantira%20App&body=${invitation}`, '_self'],
       [`https://api.whatsapp.com/send?text=${invitation}`, '_blank'],

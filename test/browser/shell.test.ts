@@ -63,17 +63,50 @@ describe('the app shell on the web', () => {
       const { SettingsStore } = (globalThis as unknown as VantiraHooks).__vantira;
       SettingsStore.set({ ...SettingsStore.get(), userLanguage: 'rus', lyricsFontSize: 20 });
     });
-    await page.waitForFunction(async () => {
-      const root = await navigator.storage.getDirectory();
-      const text = await (await (await root.getFileHandle('settings.json')).getFile()).text();
-      return text.includes('"rus"');
-    });
+    // A read while the file is being replaced fails; the helper answers null then.
+    await expectPoll(() => readPrivateFile(page, 'settings.json')).toContain('"rus"');
     await page.reload();
     await waitForApp(page);
     const settings = await page.evaluate(() =>
       (globalThis as unknown as VantiraHooks).__vantira.SettingsStore.get(),
     );
     expect(settings).toMatchObject({ userLanguage: 'rus', lyricsFontSize: 20 });
+  });
+
+  test('Back retraces the tabs and screens the reader went through; the tab names the screen', async () => {
+    const { page } = await session.newPage();
+    await page.goto(`${session.server.url}/songlist`);
+    await waitForApp(page);
+    await page.getByTestId('list-item-1').click();
+    await waitForRoute(page, '/song');
+    for (const [tab, route] of [
+      [4, '/audio'],
+      [5, '/settings'],
+    ] as const) {
+      await page.getByTestId(`footer-tab-${tab}`).click();
+      await waitForRoute(page, route);
+    }
+    await expectPoll(() => page.title()).toBe('Settings · Vantira');
+    await page.getByTestId('settings-/settings/about-open').click();
+    await waitForRoute(page, '/settings/about');
+    await expectPoll(() => page.title()).toBe('About · Vantira');
+    for (const route of ['/settings', '/audio', '/song', '/songlist']) {
+      await page.goBack();
+      await waitForRoute(page, route);
+    }
+    await expectPoll(() => page.title()).toBe('All Kirtans · Vantira');
+  });
+
+  test('an address that names no screen says so and leads to the song list', async () => {
+    const { page, errors } = await session.newPage();
+    await page.goto(`${session.server.url}/no/such/place`);
+    await waitForApp(page);
+    await page.getByText('There is nothing at this address.').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/no/such/place');
+    await expectPoll(() => page.title()).toBe('Page not found · Vantira');
+    await page.getByRole('button', { name: 'Open the song list' }).click();
+    await waitForRoute(page, '/songlist');
+    expect(errors).toEqual([]);
   });
 
   test.each([

@@ -123,10 +123,26 @@ describe('the song screen on the web', () => {
     await page.getByText('Tap retry to see an old version.').waitFor();
     await expectPoll(() => page.getByTestId('header-title').textContent()).toBe(song.uid);
 
-    await loadLibrary(page);
+    // Retry reads the library itself.
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('song-title').waitFor();
     await expectPoll(() => page.getByTestId(/^verse-card-/).count()).toBe(song.verseCount);
+    // The browser's tab names the song.
+    const title = await page.getByTestId('song-title').textContent();
+    await expectPoll(() => page.title()).toBe(`${title} · Vantira`);
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('an id the library does not hold says so and leads to the song list', async () => {
+    const { page, errors } = await session.newPage();
+    await page.goto(`${session.server.url}/`);
+    await waitForApp(page);
+    await loadLibrary(page);
+    await openSongScreen(page, 'ZZ9');
+    await page.getByText("There is no song 'ZZ9'.").waitFor();
+    expect(await page.getByText('Tap retry to see an old version.').count()).toBe(0);
+    await page.getByRole('button', { name: 'Open the song list' }).click();
+    await page.getByTestId('alphabet-index').waitFor();
     expect(scriptErrors(errors)).toEqual([]);
   });
 

@@ -5,12 +5,20 @@ import { Button } from './Button';
 import { ThemedIcon } from './ThemedIcon';
 import { ThemedText } from './ThemedText';
 
+export interface InfoMessageAction {
+  text: string;
+  iconName: string;
+  onPress: () => void;
+}
+
 export interface InfoMessageProps {
   kind?: 'error' | 'info';
   text?: string;
   secondText?: string;
   showRetry?: boolean;
   onRetry?: () => void;
+  /** A button other than Retry, which it takes the place of. */
+  action?: InfoMessageAction;
   iconName?: string;
   iconFamily?: string;
   testID?: string;
@@ -23,11 +31,17 @@ export function InfoMessage({
   secondText,
   showRetry,
   onRetry,
+  action,
   iconName = 'ios-bonfire',
   iconFamily,
   testID,
 }: InfoMessageProps) {
   const role = kind === 'error' ? 'error' : 'highlight';
+  const button =
+    action ??
+    (showRetry && onRetry
+      ? { text: 'Retry', iconName: 'ios-refresh', onPress: onRetry }
+      : undefined);
   return (
     <View
       testID={testID}
@@ -44,12 +58,12 @@ export function InfoMessage({
           {secondText}
         </ThemedText>
       ) : null}
-      {showRetry && onRetry ? (
+      {button ? (
         <Button
           transparent
-          text="Retry"
-          iconName="ios-refresh"
-          onPress={onRetry}
+          text={button.text}
+          iconName={button.iconName}
+          onPress={button.onPress}
           style={{ marginTop: 10 }}
         />
       ) : null}

@@ -35,7 +35,7 @@ const tree = {
         {
           type: 'collection' as const,
           uid: 'SS@5',
-          title: 'শরণাগতি [মাধবী লতা মঠ] ~ Śaraṇāgati [Mādhavī Latā Maṭha]',
+          title: 'শরণাগতি [মাধৱী লতা মঠ] ~ Śaraṇāgati [Mādhavī Latā Maṭha]',
           children: [song('BV4@6', 'মানস দেহ')],
         },
       ],
@@ -59,9 +59,9 @@ function topLevelRows(userMatha: string) {
 describe('the top level', () => {
   test.each([
     ['TERUN', ['RECENTS', 'AB@2', 'SB@1']],
-    ['মাধবী লতা মঠ', ['RECENTS', 'SS@5', 'SB@1']],
+    ['মাধৱী লতা মঠ', ['RECENTS', 'SS@5', 'SB@1']],
     // The key holds word-break marks that the titles lack.
-    ['মাধবী•লতা•মঠ', ['RECENTS', 'SB@1']],
+    ['মাধৱী•লতা•মঠ', ['RECENTS', 'SB@1']],
     ['', ['RECENTS', 'SB@1']],
   ])('for the sanga %j the rows are %j', (userMatha, keys) => {
     expect(topLevelRows(userMatha).map((row) => row.key)).toEqual(keys);

@@ -17,7 +17,8 @@ function describeError(error: unknown): string {
 
 export class LinkOpener {
   static openWebsite(address: string): Promise<void> {
-    return LinkOpener.openUrl(address);
+    // A whole address: spaces and letters beyond ASCII are escaped, its query stays as it is.
+    return LinkOpener.openUrl(encodeURI(address));
   }
 
   static openEmail(address = '', subject?: string, body?: string): Promise<void> {
@@ -32,25 +33,23 @@ export class LinkOpener {
     return LinkOpener.openUrl(whatsAppLink(Platform.OS, phoneNumber, text));
   }
 
-  /** Completes once the platform has answered whether it can open the link. */
-  static async openUrl(link: string): Promise<void> {
-    // Spaces and letters beyond ASCII cannot stand in a URL as they are.
-    const url = encodeURI(link);
+  /** Completes once the platform has answered whether it can open the link, as given. */
+  static async openUrl(url: string): Promise<void> {
     let canOpen: boolean;
     try {
       canOpen = await linkService.canOpenURL(url);
     } catch (error) {
-      Logger.log(`Linking cannot open the url : ${link}\n Error : ${describeError(error)}`);
+      Logger.log(`Linking cannot open the url : ${url}\n Error : ${describeError(error)}`);
       LinkOpener.showErrorToast();
       return;
     }
     if (!canOpen) {
-      Logger.log(`Linking cannot open the url : ${link}`);
+      Logger.log(`Linking cannot open the url : ${url}`);
       LinkOpener.showErrorToast();
       return;
     }
     linkService.openURL(url).catch((error: unknown) => {
-      Logger.log(`Linking cannot open the url : ${link}\n Error : ${describeError(error)}`);
+      Logger.log(`Linking cannot open the url : ${url}\n Error : ${describeError(error)}`);
       LinkOpener.showErrorToast();
     });
   }

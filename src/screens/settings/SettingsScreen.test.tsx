@@ -214,7 +214,7 @@ describe('the rows', () => {
     expect(container.navigate.mock.calls).toEqual(
       routes.map((screen) => [Routes.SettingsNavigator, { screen }]),
     );
-    expect(screen.getByTestId('app-version')).toHaveTextContent('1.0.14.2');
+    expect(screen.getByTestId('app-version')).toHaveTextContent('1.0.14.3');
   });
 });
 

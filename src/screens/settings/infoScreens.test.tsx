@@ -50,8 +50,10 @@ describe('LinkOpener', () => {
   test('hands an openable link over with what a URL cannot hold encoded', async () => {
     const show = jest.spyOn(ToastService, 'show');
     await LinkOpener.openEmail('', 'Hare Kṛṣṇa', 'a b');
+    await LinkOpener.openWebsite('https://x.org/kīrtana?a=1&b=2#top');
     expect(linkRecorder.opened).toEqual([
       'mailto:?subject=Hare%20K%E1%B9%9B%E1%B9%A3%E1%B9%87a&body=a%20b',
+      'https://x.org/k%C4%ABrtana?a=1&b=2#top',
     ]);
     expect(show).not.toHaveBeenCalled();
   });
@@ -95,8 +97,8 @@ describe('the screens that hand links on', () => {
   test('tell a friend: the invitation by mail with no address, and by WhatsApp with no number', async () => {
     const links = await linksOf(ShareAppScreen, ['share-app-email', 'share-app-whatsapp']);
     expect(links).toEqual([
-      'mailto:?subject=Haribol!%20Download%20The%20Vantira%20App&body=Download%20The%20Vantira%20App%20from%20https://vantira.app',
-      'whatsapp://send?text=Download%20The%20Vantira%20App%20from%20https://vantira.app',
+      'mailto:?subject=Haribol!%20Download%20The%20Vantira%20App&body=Download%20The%20Vantira%20App%20from%20https%3A%2F%2Fvantira.app',
+      'whatsapp://send?text=Download%20The%20Vantira%20App%20from%20https%3A%2F%2Fvantira.app',
     ]);
   });
 

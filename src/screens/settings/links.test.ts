@@ -9,7 +9,14 @@ describe('links handed to other apps', () => {
       'a@b.org',
       'Hi',
       'Body text',
-      'mailto:a@b.org?subject=Hi&body=Body text',
+      'mailto:a@b.org?subject=Hi&body=Body%20text',
+    ],
+    [
+      'a body holding a query of its own',
+      'a@b.org',
+      'Q&A?',
+      'See https://x.org/?a=1&b=2#top',
+      'mailto:a@b.org?subject=Q%26A%3F&body=See%20https%3A%2F%2Fx.org%2F%3Fa%3D1%26b%3D2%23top',
     ],
     ['a body without a subject is dropped', 'a@b.org', undefined, 'Body', 'mailto:a@b.org'],
     ['no address, subject and body', undefined, 'S', 'B', 'mailto:?subject=S&body=B'],
@@ -31,7 +38,8 @@ describe('links handed to other apps', () => {
     ['ios', '+1-202-555-0143', undefined, 'whatsapp://send?phone=12025550143'],
     ['android', '+1-202-555-0143', undefined, 'whatsapp://send?phone=+12025550143'],
     ['android', '+1-202-555-0143', 'Hello', 'whatsapp://send?phone=+12025550143&text=Hello'],
-    ['ios', undefined, 'Hello there', 'whatsapp://send?text=Hello there'],
+    ['ios', undefined, 'Hello there', 'whatsapp://send?text=Hello%20there'],
+    ['ios', undefined, 'a&phone=1', 'whatsapp://send?text=a%26phone%3D1'],
     ['android', undefined, undefined, 'whatsapp://send'],
   ])('WhatsApp on %s with number %s and text %s', (platform, phone, text, expected) => {
     expect(whatsAppLink(platform, phone, text)).toBe(expected);

@@ -1,12 +1,12 @@
-// The links handed to the mail, phone and messenger apps. Texts go in as they are; the link
-// service encodes what a URL cannot hold when the link is handed over.
+// The links handed to the mail, phone and messenger apps. Free texts are encoded as query
+// values, so an "&", "#" or "?" inside them cannot end the value.
 export type LinkPlatform = 'ios' | 'android' | (string & {});
 
 export function mailtoLink(address = '', subject?: string, body?: string): string {
   let link = `mailto:${address}`;
   if (subject) {
-    link += `?subject=${subject}`;
-    if (body) link += `&body=${body}`;
+    link += `?subject=${encodeURIComponent(subject)}`;
+    if (body) link += `&body=${encodeURIComponent(body)}`;
   }
   return link;
 }
@@ -21,7 +21,7 @@ export function whatsAppLink(platform: LinkPlatform, phoneNumber?: string, text?
     const digits = phoneNumber.replaceAll('-', '');
     query.push(`phone=${platform === 'ios' ? digits.replace('+', '') : digits}`);
   }
-  if (text) query.push(`text=${text}`);
+  if (text) query.push(`text=${encodeURIComponent(text)}`);
   return query.length ? `whatsapp://send?${query.join('&')}` : 'whatsapp://send';
 }
 

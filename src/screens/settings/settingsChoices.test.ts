@@ -41,7 +41,7 @@ describe('what the settings screen offers', () => {
   });
 
   test.each([
-    [undefined, undefined, '1.0.14.2'],
+    [undefined, undefined, '1.0.14.3'],
     ['15', '3', '1.0.15.3'],
   ])('the version with database %s and collections %s', (database, collections, expected) => {
     expect(appVersionText(database, collections)).toBe(expected);

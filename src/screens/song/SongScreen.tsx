@@ -3,7 +3,7 @@
 // uid and then calling `loadSong` through the live-screen registry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { getArtistId } from '@/audio/recordings';
 import { DataService, type SongRecord } from '@/content';
@@ -30,6 +30,10 @@ import { useActiveScreen } from '@/shell/useActiveScreen';
 import { withAudioContext, type AudioContextProps } from '@/shell/withAudioContext';
 import { errorAsJson } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
+import { TextTransforms } from '@/text';
+
+import { loadSongs } from '../songlist/loadSongs';
+import { songListAction } from '../songlist/songListAction';
 
 import { EmptySongPlaceholder } from './EmptySongPlaceholder';
 import { LyricsView } from './LyricsView';
@@ -70,6 +74,20 @@ function SongScreenView({ audioContext }: AudioContextProps) {
 
   const loadSong = useCallback(() => loadUid(getOpenSongUid() ?? ''), [loadUid]);
   useActiveScreen(Routes.Song, { loadSong });
+
+  // A link can open a song before anything has read the database: Retry reads it, with the
+  // update the song list would run, and then shows the song.
+  const loadWithDatabase = useCallback(async () => {
+    setLoading(true);
+    await loadSongs(true);
+    loadSong();
+  }, [loadSong]);
+
+  const navigation = useNavigation();
+  const songTitle = song ? TextTransforms.transformSongTitle(song.title, song.language) : '';
+  useEffect(() => {
+    navigation.setOptions({ title: songTitle });
+  }, [navigation, songTitle]);
 
   // Creation and every later change of the route's uid that no `loadSong` followed (a link,
   // the browser's back button) load the song the route names.
@@ -185,6 +203,15 @@ function SongScreenView({ audioContext }: AudioContextProps) {
     );
   } else if (song) {
     content = <LyricsView song={song} verseMode={verseMode} onVerseModeChange={setVerseMode} />;
+  } else if (DataService.IsSongListed(routeUid) === false) {
+    content = (
+      <InfoMessage
+        kind="error"
+        text={`There is no song '${routeUid}'.`}
+        action={songListAction}
+        testID="song-not-found"
+      />
+    );
   } else {
     content = (
       <InfoMessage
@@ -192,7 +219,7 @@ function SongScreenView({ audioContext }: AudioContextProps) {
         text={`'${routeUid}' is waiting to update.`}
         secondText="Tap retry to see an old version."
         showRetry
-        onRetry={loadSong}
+        onRetry={() => void loadWithDatabase()}
         testID="song-waiting"
       />
     );
