@@ -1,5 +1,5 @@
-// Downloads one recording's file with a progress ring; a press on the ring stops it. A failure
-// shows an alert glyph until the control is made anew.
+// Downloads one recording's file with a progress ring; a press on the stop glyph over the ring
+// stops it. A failure shows an alert glyph until the control is made anew.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -65,7 +65,7 @@ export function DownloadButton({
       >
         <ProgressRing
           testID={`${testID}-progress`}
-          accessibilityLabel="Download"
+          accessibilityLabel="Download progress"
           diameter={28}
           ringWidth={3}
           fraction={ringFraction(state.downloadPercent)}

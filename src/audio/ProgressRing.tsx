@@ -30,6 +30,8 @@ export function ProgressRing({
   return (
     <View
       testID={testID}
+      // On phones a plain view is not a stop for the screen reader.
+      accessible
       role="progressbar"
       aria-label={accessibilityLabel}
       aria-valuemin={0}

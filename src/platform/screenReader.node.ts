@@ -2,14 +2,14 @@
 // screenReader.native.ts, screenReader.web.ts.
 import type { ScreenReader } from './screenReader.types';
 
-export const announcements = {
+export const announcementRecorder = {
   /** Messages handed to `announce`, oldest first. */
   heard: [] as string[],
   reset(): void {
-    announcements.heard = [];
+    announcementRecorder.heard = [];
   },
 };
 
 export const screenReader: ScreenReader = {
-  announce: (message) => void announcements.heard.push(message),
+  announce: (message) => void announcementRecorder.heard.push(message),
 };

@@ -17,11 +17,6 @@ export interface ThemedIconProps {
   color?: string;
   width?: number;
   mirrorVertically?: boolean;
-  /**
-   * What the glyph means, for screen readers. Without it the glyph is decoration: hidden, so
-   * its character never ends up in the name of the control around it.
-   */
-  label?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -40,7 +35,6 @@ export function ThemedIcon({
   color,
   width,
   mirrorVertically,
-  label,
   onPress,
   style,
   testID,
@@ -57,7 +51,9 @@ export function ThemedIcon({
   return (
     <View
       testID={testID}
-      {...(label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true })}
+      // A glyph is a private character of its icon font: hidden, so it never ends up in the name
+      // of the row or button around it, which says in words what the glyph shows.
+      aria-hidden
       style={[
         {
           width: iconBoxWidth(size, width),
