@@ -17,6 +17,7 @@ export interface CollectionPicProps {
   dimensions?: Dimensions;
   square?: boolean;
   noLogoWhileLoading?: boolean;
+  insideControl?: boolean;
   testID?: string;
 }
 
@@ -26,6 +27,7 @@ export function CollectionPic({
   dimensions,
   square,
   noLogoWhileLoading,
+  insideControl,
   testID = 'collection-pic',
 }: CollectionPicProps) {
   const { loading, imageSource } = useCachedPicture(collectionPictures, imagePath);
@@ -38,6 +40,7 @@ export function CollectionPic({
       imageSource={imageSource}
       noLogoWhenEmpty={loading && noLogoWhileLoading}
       modalHeight={512}
+      insideControl={insideControl}
     />
   );
 }

@@ -28,6 +28,12 @@ export interface PicViewProps {
   modalTitle?: string;
   /** An empty frame instead of the logo while there is no picture. */
   noLogoWhenEmpty?: boolean;
+  /**
+   * The picture lies inside a larger control, such as a list row: a tap still enlarges it, but
+   * it is no stop of its own for the keyboard and screen readers, since a control may not hold
+   * another one.
+   */
+  insideControl?: boolean;
   testID?: string;
 }
 
@@ -63,7 +69,7 @@ function Placeholder({
   }
   // A tap on the placeholder does nothing, and does not reach the row around it either.
   return (
-    <Pressable testID={`${testID}-empty`} onPress={() => undefined}>
+    <Pressable testID={`${testID}-empty`} focusable={false} onPress={() => undefined}>
       <Circle backgroundColor={ThemeService.getCurrentTheme().backgroundTertiary}>{logo}</Circle>
     </Pressable>
   );
@@ -77,6 +83,7 @@ export function PicView({
   modalHeight = 300,
   modalTitle,
   noLogoWhenEmpty,
+  insideControl,
   testID = 'pic',
 }: PicViewProps) {
   const [isModalOpen, setModalOpen] = useState(false);
@@ -110,8 +117,10 @@ export function PicView({
     <>
       <Pressable
         testID={`${testID}-thumbnail`}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={modalTitle ?? 'Picture'}
+        {...(insideControl
+          ? { focusable: false, 'aria-hidden': true }
+          : // The web has no image-button role: a button named after the picture says the same.
+            { role: 'button' as const, 'aria-label': `${modalTitle ?? 'Picture'}, enlarge` })}
         onPress={() => setModalOpen(true)}
       >
         <Image

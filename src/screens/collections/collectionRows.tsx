@@ -31,6 +31,7 @@ function leftContent(node: CollectionNode): ReactNode {
       square
       dimensions={{ width: pictureSize, height: pictureSize }}
       imagePath={node.imagePath?.uri || defaultCollectionPicture}
+      insideControl
     />
   );
 }

@@ -60,7 +60,7 @@ export function SettingsItem({
         {textTooltip ? (
           <Touchable
             testID={testID && `${testID}-tooltip`}
-            accessibilityLabel="Help"
+            accessibilityLabel={`Help on ${text}`}
             width={40}
             height={25}
             onPress={() => ToastService.show(ToastType.Info, textTooltip, { position: 'top' })}
@@ -90,7 +90,6 @@ export function SettingsItem({
           {routeName ? (
             <Touchable
               testID={testID && `${testID}-open`}
-              accessibilityLabel={subtext ? `${text}, ${subtext}` : text}
               width="100%"
               height="auto"
               noHorizontalCenter
