@@ -5,6 +5,7 @@ import { LayoutSizes } from '../layout';
 import { ThemeService } from '../theme/ThemeService';
 import { useThemeVariables } from '../theme/ThemeScope';
 import { currentMark } from './currentMark';
+import { InsideControl } from './InsideControl';
 
 export interface TouchableProps {
   onPress?: () => void;
@@ -75,7 +76,7 @@ export function Touchable({
         pressed && !disabled && { opacity: pressedOpacity },
       ]}
     >
-      {children}
+      <InsideControl.Provider value>{children}</InsideControl.Provider>
     </Pressable>
   );
 }

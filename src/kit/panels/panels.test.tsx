@@ -160,13 +160,7 @@ describe('SettingsActionIcon', () => {
   test('without a circle the glyph stands alone at size 24; with one it is 20 on a disc', () => {
     const onPress = jest.fn();
     const { rerender } = render(
-      <SettingsActionIcon
-        testID="action"
-        name="launch"
-        label="Open"
-        noCircle
-        onPress={onPress}
-      />,
+      <SettingsActionIcon testID="action" name="launch" label="Open" noCircle onPress={onPress} />,
     );
     expect(screen.queryByTestId('action-circle')).toBeNull();
     expect(

@@ -17,7 +17,6 @@ export interface CollectionPicProps {
   dimensions?: Dimensions;
   square?: boolean;
   noLogoWhileLoading?: boolean;
-  insideControl?: boolean;
   testID?: string;
 }
 
@@ -27,7 +26,6 @@ export function CollectionPic({
   dimensions,
   square,
   noLogoWhileLoading,
-  insideControl,
   testID = 'collection-pic',
 }: CollectionPicProps) {
   const { loading, imageSource } = useCachedPicture(collectionPictures, imagePath);
@@ -40,7 +38,6 @@ export function CollectionPic({
       imageSource={imageSource}
       noLogoWhenEmpty={loading && noLogoWhileLoading}
       modalHeight={512}
-      insideControl={insideControl}
     />
   );
 }

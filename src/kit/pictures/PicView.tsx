@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { Circle } from '../controls/Circle';
+import { useIsInsideControl } from '../controls/InsideControl';
 import { ModalPanel } from '../controls/ModalPanel';
 import { ThemedText } from '../controls/ThemedText';
 import { LayoutSizes } from '../layout';
@@ -28,12 +29,6 @@ export interface PicViewProps {
   modalTitle?: string;
   /** An empty frame instead of the logo while there is no picture. */
   noLogoWhenEmpty?: boolean;
-  /**
-   * The picture lies inside a larger control, such as a list row: a tap still enlarges it, but
-   * it is no stop of its own for the keyboard and screen readers, since a control may not hold
-   * another one.
-   */
-  insideControl?: boolean;
   testID?: string;
 }
 
@@ -83,9 +78,10 @@ export function PicView({
   modalHeight = 300,
   modalTitle,
   noLogoWhenEmpty,
-  insideControl,
   testID = 'pic',
 }: PicViewProps) {
+  // Inside a list row a tap still enlarges the picture, but the row is the only stop.
+  const insideControl = useIsInsideControl();
   const [isModalOpen, setModalOpen] = useState(false);
   // A file that does not decode (a damaged download) shows the placeholder like a missing one.
   const [brokenSource, setBrokenSource] = useState<string>();

@@ -31,7 +31,6 @@ function leftContent(node: CollectionNode): ReactNode {
       square
       dimensions={{ width: pictureSize, height: pictureSize }}
       imagePath={node.imagePath?.uri || defaultCollectionPicture}
-      insideControl
     />
   );
 }
