@@ -6,6 +6,7 @@ import {
   appSessionForTestFile,
   expectPoll,
   openSongScreen,
+  scriptErrors,
   waitForApp,
   type VantiraHooks,
 } from './harness';
@@ -27,7 +28,7 @@ async function tourPage(): Promise<{ page: Page; stops: TourStop[]; errors: stri
 
 describe('accessibility of every screen', () => {
   test('no screen or main panel breaks a serious rule, and no glyph is read out', async () => {
-    const { page, stops } = await tourPage();
+    const { page, stops, errors } = await tourPage();
     const failures: { stop: string; rules: string[] }[] = [];
     for (const stop of stops) {
       await stop.show(page, session.server.url);
@@ -39,6 +40,7 @@ describe('accessibility of every screen', () => {
     }
     expect(failures).toEqual([]);
     expect(stops.length).toBeGreaterThan(30);
+    expect(scriptErrors(errors)).toEqual([]);
   }, 240_000);
 
   test('controls are named in words, switches and panels by what they are for', async () => {
