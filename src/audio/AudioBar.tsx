@@ -141,7 +141,7 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
         <Body noCenter paddingLeft={5}>
           <Touchable
             testID="audio-bar-open"
-            // The name starts with what the bar shows, so a reader who sees it can say it.
+            // The name starts with the words the bar shows, which voice control users say to press it.
             accessibilityLabel={`${[barTitle, barArtist].filter(Boolean).join(', ')}: open the player`}
             width="100%"
             noHorizontalCenter

@@ -88,6 +88,7 @@ export function SettingsItem({
         </Left>
         <View style={{ flex: 1, justifyContent: 'center' }}>
           {routeName ? (
+            // Unlabelled: the title and the subtext under it, as shown, are the row's name.
             <Touchable
               testID={testID && `${testID}-open`}
               width="100%"
