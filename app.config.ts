@@ -29,7 +29,15 @@ const config: ExpoConfig = {
     infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'telprompt', 'whatsapp'] },
   },
   android: { package: 'app.vantira' },
-  web: { bundler: 'metro', output: 'single', name: 'Vantira' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Vantira',
+    // The export writes these into the page's <html lang> and <meta name="description">.
+    lang: 'en',
+    description:
+      'Read, search and listen to devotional songs: verses, translations and recordings in your own script.',
+  },
   plugins: [
     'expo-font',
     // The app only plays recordings: no microphone permission on either platform.

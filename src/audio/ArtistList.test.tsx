@@ -60,9 +60,10 @@ describe('a row of the recordings list', () => {
       expect.stringMatching(/audio\/ramasen-a1\.wav$/),
       expect.any(Function),
     );
-    const ring = await waitFor(() => screen.getByTestId(`download-${rama.fn}-progress`));
-    // No progress yet still draws a sliver of the ring.
-    expect(ring.props.accessibilityValue.now).toBe(5);
+    // No progress yet still draws a sliver of the ring, but a screen reader hears 0%.
+    await waitFor(() =>
+      screen.getByRole('progressbar', { name: 'Download progress', value: { now: 0 } }),
+    );
     const name = screen.getByTestId(`artist-name-${rama.fn}`);
     expect(name.props.accessibilityState.disabled).toBe(true);
     expect(onSelect).not.toHaveBeenCalled();

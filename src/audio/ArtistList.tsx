@@ -115,7 +115,7 @@ export function ArtistListItem({
         <Touchable
           testID={`artist-name-${audio.fn}`}
           accessibilityLabel={artist}
-          selected={isSelected}
+          isCurrent={isSelected}
           width="100%"
           noHorizontalCenter
           disabled={downloading || isSelected}

@@ -76,6 +76,10 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
   }, []);
 
   const disabled = !selectedAudio || localFileExists !== true;
+  const barTitle = selectedAudio
+    ? TextTransforms.transformSongTitle(song.title, song.language)
+    : 'Select an artist';
+  const barArtist = selectedAudio?.meta?.artist ?? '';
   const theme = ThemeService.getCurrentTheme();
   const playing = !!audioSound?.isPlaying();
 
@@ -137,7 +141,8 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
         <Body noCenter paddingLeft={5}>
           <Touchable
             testID="audio-bar-open"
-            accessibilityLabel="Open the player"
+            // The name starts with the words the bar shows, which voice control users say to press it.
+            accessibilityLabel={`${[barTitle, barArtist].filter(Boolean).join(', ')}: open the player`}
             width="100%"
             noHorizontalCenter
             onPress={() => setFullAudioPanelOpen(true)}
@@ -145,14 +150,14 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
             {selectedAudio ? (
               <>
                 <ThemedText testID="audio-bar-title" numberOfLines={1}>
-                  {TextTransforms.transformSongTitle(song.title, song.language)}
+                  {barTitle}
                 </ThemedText>
                 <ThemedText testID="audio-bar-artist-name" type="lowlight" numberOfLines={1}>
-                  {selectedAudio.meta?.artist ?? ''}
+                  {barArtist}
                 </ThemedText>
               </>
             ) : (
-              <ThemedText testID="audio-bar-title">Select an artist</ThemedText>
+              <ThemedText testID="audio-bar-title">{barTitle}</ThemedText>
             )}
           </Touchable>
         </Body>

@@ -1,6 +1,7 @@
-// Downloads one recording's file with a progress ring; a press on the ring stops it. A failure
-// shows an alert glyph until the control is made anew.
+// Downloads one recording's file with a progress ring; a press on the stop glyph over the ring
+// stops it. A failure shows an alert glyph until the control is made anew.
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Recording } from '@/content';
 import { IconSize, LayoutSizes, ThemedIcon, ThemeService, Touchable, type IconRole } from '@/kit';
@@ -51,24 +52,37 @@ export function DownloadButton({
     );
   }
   if (state.downloading) {
+    // The ring lies beside the stop button, not inside it: a button's content is only its name
+    // to a screen reader, and the progress would be lost.
     return (
-      <Touchable
-        testID={testID}
-        accessibilityLabel="Stop download"
-        width={touchableIconWidth}
-        onPress={() => void download.stop()}
+      <View
+        style={{
+          width: touchableIconWidth,
+          height: LayoutSizes.TouchableHeight,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <ProgressRing
           testID={`${testID}-progress`}
+          accessibilityLabel="Download progress"
           diameter={28}
           ringWidth={3}
           fraction={ringFraction(state.downloadPercent)}
+          percent={state.downloadPercent}
           fillColor={theme.controlHighlight}
           trackColor={theme.controlLowlight}
+        />
+        <Touchable
+          testID={testID}
+          accessibilityLabel="Stop download"
+          width={touchableIconWidth}
+          style={StyleSheet.absoluteFill}
+          onPress={() => void download.stop()}
         >
           <ThemedIcon name="controller-stop" size={IconSize.Small} width={IconSize.Small} />
-        </ProgressRing>
-      </Touchable>
+        </Touchable>
+      </View>
     );
   }
   return (

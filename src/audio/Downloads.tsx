@@ -204,6 +204,7 @@ export function DownloadsView({ audioContext }: AudioContextProps) {
       />
       <ConfirmModal
         testID="downloads-confirm"
+        accessibilityLabel="Delete the selected files"
         open={deleteConfirmationOpen}
         content={
           <ThemedText fontSize={15}>

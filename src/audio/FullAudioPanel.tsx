@@ -3,7 +3,15 @@
 import { View } from 'react-native';
 
 import type { Recording, SongRecord } from '@/content';
-import { Header, ModalPanel, ScreenContainer, ThemedIcon, ThemedText, Touchable } from '@/kit';
+import {
+  Header,
+  LayoutSizes,
+  ModalPanel,
+  ScreenContainer,
+  ThemedIcon,
+  ThemedText,
+  Touchable,
+} from '@/kit';
 import { ArtistPic } from '@/kit/pictures/ArtistPic';
 import { TextTransforms } from '@/text';
 
@@ -37,6 +45,7 @@ export function FullAudioPanel({
   return (
     <ModalPanel
       testID="full-audio-panel"
+      accessibilityLabel="Player"
       isOpen={open}
       onClose={onClose}
       mode="coverScreen"
@@ -54,7 +63,8 @@ export function FullAudioPanel({
               <ThemedIcon name="chevron-down" size={28} />
             </Touchable>
           }
-          rightContent={<Touchable />}
+          // An empty space as wide as the button on the left keeps the title centred.
+          rightContent={<View style={{ width: LayoutSizes.TouchableWidth }} />}
         />
         <View style={{ flex: 1, marginTop: 20, marginBottom: 50 }}>
           <View style={{ flex: 1 }}>

@@ -1,5 +1,5 @@
-// A circular progress ring: the filled arc starts at the top and runs clockwise.
-import type { ReactNode } from 'react';
+// A circular progress ring: the filled arc starts at the top and runs clockwise. Screen readers
+// hear it as a progress bar with its percentage.
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -7,19 +7,22 @@ export function ProgressRing({
   diameter,
   ringWidth,
   fraction,
+  percent,
+  accessibilityLabel,
   fillColor,
   trackColor,
   testID,
-  children,
 }: {
   diameter: number;
   ringWidth: number;
-  /** 0..1 */
+  /** How much of the ring is filled, 0..1. */
   fraction: number;
+  /** The progress told to screen readers, 0..100: the ring may draw a little more. */
+  percent: number;
+  accessibilityLabel: string;
   fillColor: string;
   trackColor: string;
   testID?: string;
-  children?: ReactNode;
 }) {
   const radius = (diameter - ringWidth) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -27,32 +30,35 @@ export function ProgressRing({
   return (
     <View
       testID={testID}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
-      style={{ width: diameter, height: diameter, alignItems: 'center', justifyContent: 'center' }}
+      // On phones a plain view is not a stop for the screen reader.
+      accessible
+      role="progressbar"
+      aria-label={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(percent)}
+      style={{ width: diameter, height: diameter }}
     >
-      <View style={{ position: 'absolute' }}>
-        <Svg width={diameter} height={diameter}>
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={trackColor}
-            strokeWidth={ringWidth}
-            fill="none"
-          />
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={fillColor}
-            strokeWidth={ringWidth}
-            fill="none"
-            strokeDasharray={`${circumference * fraction} ${circumference}`}
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        </Svg>
-      </View>
-      {children}
+      <Svg width={diameter} height={diameter}>
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={trackColor}
+          strokeWidth={ringWidth}
+          fill="none"
+        />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={fillColor}
+          strokeWidth={ringWidth}
+          fill="none"
+          strokeDasharray={`${circumference * fraction} ${circumference}`}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      </Svg>
     </View>
   );
 }

@@ -48,7 +48,7 @@ export function SortByPanel({
         : undefined,
   }));
   return (
-    <BottomPanel open={open} onClose={onClose} testID="sort-by-panel">
+    <BottomPanel open={open} onClose={onClose} accessibilityLabel="Sort By" testID="sort-by-panel">
       {renderTitle('Sort By')}
       <View style={{ marginTop: 5 }}>
         <MultiButtonSelector

@@ -103,8 +103,8 @@ export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) 
             <Touchable
               key={route}
               testID={`footer-tab-${index + 1}`}
-              accessibilityLabel={button?.label ?? 'Song'}
-              selected={active}
+              accessibilityLabel={button?.label ?? (songUid ? `Song ${songUid}` : 'Song')}
+              isCurrent={active}
               width="20%"
               height={LayoutSizes.FooterHeight}
               // The song tab keeps its song: navigating without parameters would clear them.

@@ -146,7 +146,7 @@ describe('the audio bar and its recordings', () => {
     await page.getByTestId('downloads-delete').click();
     await page.getByTestId('downloads-confirm-yes').click();
     await page.getByTestId('downloads-empty').waitFor();
-    await page.getByText('Successfully deleted selected files !').waitFor();
+    await page.getByTestId('toast').getByText('Successfully deleted selected files !').waitFor();
     await expectPoll(() => page.getByTestId('audio-bar').count()).toBe(0);
     await expectPoll(() => isAudioPlaying(page)).toBe(false);
     await expectPoll(() => audioFolder(page)).toEqual([]);

@@ -35,7 +35,7 @@ function selectedTabs(page: Page): Promise<number[]> {
       (tab) =>
         document
           .querySelector(`[data-testid="footer-tab-${tab}"]`)
-          ?.getAttribute('aria-selected') === 'true',
+          ?.getAttribute('aria-current') === 'true',
     ),
   );
 }
@@ -90,11 +90,11 @@ describe('the app footer', () => {
   test('on the search screen the Kirtans button is lit', async () => {
     const { page, errors } = await openApp('/songlist/search');
     await waitForRoute(page, '/songlist/search');
-    await page.locator('[data-testid="footer-tab-1"][aria-selected="true"]').waitFor();
+    await page.locator('[data-testid="footer-tab-1"][aria-current="true"]').waitFor();
     await expectPoll(() => selectedTabs(page)).toEqual([1]);
     await page.getByTestId('footer-tab-2').click();
     await waitForRoute(page, '/collections');
-    await page.locator('[data-testid="footer-tab-2"][aria-selected="true"]').waitFor();
+    await page.locator('[data-testid="footer-tab-2"][aria-current="true"]').waitFor();
     await expectPoll(() => selectedTabs(page)).toEqual([2]);
     expect(errors).toEqual([]);
   });

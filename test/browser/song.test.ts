@@ -398,7 +398,7 @@ describe('the song screen on the web', () => {
       });
     });
     await openMenuEntry(page, 'Share');
-    await page.getByText('The song is copied to the clipboard.').waitFor();
+    await page.getByTestId('toast').getByText('The song is copied to the clipboard.').waitFor();
     const [copied, expected] = await page.evaluate(async (uid) => {
       const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
       return [await navigator.clipboard.readText(), DataService.ShareSong(uid)];

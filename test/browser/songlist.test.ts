@@ -80,7 +80,7 @@ describe('the song list', () => {
     page.locator('[data-testid^="alphabet-"]:not([data-testid="alphabet-index"])');
   const litEntries = (page: Page) =>
     indexEntries(page).evaluateAll((entries) =>
-      entries.filter((e) => e.getAttribute('aria-selected') === 'true').map((e) => e.textContent),
+      entries.filter((e) => e.getAttribute('aria-current') === 'true').map((e) => e.textContent),
     );
 
   /**

@@ -89,6 +89,7 @@ export function Header({
             <>
               <ThemedText
                 testID={`${testID}-title`}
+                role="heading"
                 type={textType}
                 fontSize={subtitle ? 16 : 18}
                 numberOfLines={1}

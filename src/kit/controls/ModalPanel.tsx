@@ -58,6 +58,8 @@ export interface ModalPanelProps {
   noRoundedCorners?: boolean;
   roundedBottomCorners?: boolean;
   primaryBackground?: boolean;
+  /** The panel's name, which screen readers say on entering it. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -135,6 +137,7 @@ export function ModalPanel({
   noRoundedCorners,
   roundedBottomCorners,
   primaryBackground,
+  accessibilityLabel,
   style,
   testID,
   children,
@@ -236,6 +239,7 @@ export function ModalPanel({
       {backdrop && isOpen ? (
         <Pressable
           testID={testID && `${testID}-backdrop`}
+          role="button"
           accessibilityLabel="Close"
           onPress={onClose}
           style={[
@@ -249,6 +253,9 @@ export function ModalPanel({
       ) : null}
       <Animated.View
         testID={testID}
+        // Over the whole screen the modal layer is the dialog.
+        role={mode === 'coverScreen' ? undefined : 'dialog'}
+        aria-label={mode === 'coverScreen' ? undefined : accessibilityLabel}
         {...panHandlers}
         style={[
           {
@@ -280,7 +287,14 @@ export function ModalPanel({
 
   if (mode !== 'coverScreen') return panel;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+    >
       <View
         style={[StyleSheet.absoluteFill, Platform.OS === 'ios' && { top: AppStatusBar.height() }]}
         pointerEvents="box-none"

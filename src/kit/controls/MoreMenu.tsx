@@ -63,6 +63,7 @@ export function MoreMenu({
       </Touchable>
       <ModalPanel
         testID={`${testID}-panel`}
+        accessibilityLabel="Menu"
         isOpen={isOpen}
         onClose={() => setOpen(false)}
         mode="coverScreen"

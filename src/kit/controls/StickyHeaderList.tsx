@@ -202,6 +202,8 @@ export function StickyHeaderList({
         )}
         onScroll={scrolled}
         scrollEventThrottle={16}
+        // Without a row to press, the list itself takes keyboard focus, so it can be scrolled.
+        tabIndex={items.every((item) => item.isHeader || item.touchableDisabled) ? 0 : undefined}
       />
     </View>
   );

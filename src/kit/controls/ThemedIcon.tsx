@@ -51,6 +51,9 @@ export function ThemedIcon({
   return (
     <View
       testID={testID}
+      // A glyph is a private character of its icon font: hidden, so it never ends up in the name
+      // of the row or button around it, which says in words what the glyph shows.
+      aria-hidden
       style={[
         {
           width: iconBoxWidth(size, width),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useFontScale } from '@/platform/fontScale';
 
@@ -21,6 +21,8 @@ export interface ThemedTextProps {
   /** An overflowing text is cut at the end with an ellipsis. */
   numberOfLines?: number;
   onPress?: () => void;
+  /** What the text is for assistive technology, such as a screen's heading. */
+  role?: TextProps['role'];
   fontFamily?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
@@ -36,6 +38,7 @@ export function ThemedText({
   textAlign,
   numberOfLines,
   onPress,
+  role,
   fontFamily,
   style,
   testID,
@@ -49,6 +52,7 @@ export function ThemedText({
       // The scale is applied here, the same way on every platform, so layouts can use it too.
       allowFontScaling={false}
       testID={testID}
+      role={role}
       numberOfLines={numberOfLines}
       ellipsizeMode={numberOfLines ? 'tail' : undefined}
       onPress={onPress}

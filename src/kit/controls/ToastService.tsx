@@ -3,6 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { screenReader } from '@/platform/screenReader';
+
 import { LayoutSizes } from '../layout';
 import { ThemeService } from '../theme/ThemeService';
 import { ThemedText } from './ThemedText';
@@ -53,6 +55,7 @@ export function ToastHost() {
   }, []);
   useEffect(() => {
     if (!toast) return;
+    screenReader.announce(toast.text);
     const timer = setTimeout(
       () => setToast(undefined),
       (toast.duration ?? defaultDurationSeconds) * 1000,

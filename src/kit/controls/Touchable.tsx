@@ -4,6 +4,8 @@ import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 
 import { LayoutSizes } from '../layout';
 import { ThemeService } from '../theme/ThemeService';
 import { useThemeVariables } from '../theme/ThemeScope';
+import { currentMark } from './currentMark';
+import { InsideControl } from './InsideControl';
 
 export interface TouchableProps {
   onPress?: () => void;
@@ -18,8 +20,8 @@ export interface TouchableProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
-  /** Marks the area as the chosen one of a group, for assistive technology and tests. */
-  selected?: boolean;
+  /** Marks the area as the current one of its group (the lit letter, the open tab). */
+  isCurrent?: boolean;
   children?: ReactNode;
 }
 
@@ -39,7 +41,7 @@ export function Touchable({
   style,
   testID,
   accessibilityLabel,
-  selected,
+  isCurrent,
   children,
 }: TouchableProps) {
   const variables = useThemeVariables();
@@ -53,7 +55,7 @@ export function Touchable({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
-      aria-selected={selected}
+      {...currentMark(isCurrent)}
       disabled={disabled}
       onPress={onPress}
       unstable_pressDelay={0}
@@ -74,7 +76,7 @@ export function Touchable({
         pressed && !disabled && { opacity: pressedOpacity },
       ]}
     >
-      {children}
+      <InsideControl.Provider value>{children}</InsideControl.Provider>
     </Pressable>
   );
 }

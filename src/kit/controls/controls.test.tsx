@@ -2,6 +2,8 @@ import { afterEach, beforeAll, describe, expect, jest, test } from '@jest/global
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { announcementRecorder } from '@/platform/screenReader';
+
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
 import { glyphTable, IconFamilies, resolveGlyph } from '../glyphs';
 import { darkTheme } from '../theme/themes';
@@ -11,6 +13,7 @@ import { MoreMenu } from './MoreMenu';
 import { SearchBox } from './SearchBox';
 import { ThemedIcon } from './ThemedIcon';
 import { ThemedText } from './ThemedText';
+import { ToastHost, ToastService, ToastType } from './ToastService';
 
 const colorOf = (element: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(element.props.style as TextStyle) ?? {}).color;
@@ -54,7 +57,9 @@ describe('roles', () => {
     ['bogus', darkTheme.iconNormal],
   ])('ThemedIcon in role %s draws in %s', (role, color) => {
     render(<ThemedIcon testID="icon" name="ios-settings" type={role} />);
-    expect(colorOf(screen.getByTestId('icon').findByType(Text))).toBe(color);
+    expect(
+      colorOf(screen.getByTestId('icon', { includeHiddenElements: true }).findByType(Text)),
+    ).toBe(color);
   });
 
   test('the glyph box is 30 wide unless a width is given or the glyph is larger', () => {
@@ -62,7 +67,9 @@ describe('roles', () => {
       const { unmount } = render(
         <ThemedIcon testID="box" name="md-play" size={size} width={width} />,
       );
-      const style = StyleSheet.flatten(screen.getByTestId('box').props.style);
+      const style = StyleSheet.flatten(
+        screen.getByTestId('box', { includeHiddenElements: true }).props.style,
+      );
       unmount();
       return style.width;
     });
@@ -195,5 +202,21 @@ describe('MoreMenu', () => {
     fireEvent.press(await screen.findByTestId('menu-entry-Share'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('menu-entry-Share')).toBeTruthy();
+  });
+});
+
+describe('toasts', () => {
+  test('each toast is read out once as it appears, the same text again too', async () => {
+    announcementRecorder.reset();
+    jest.useFakeTimers();
+    const { rerender } = render(<ToastHost />);
+    act(() => ToastService.show(ToastType.Success, 'Saved'));
+    rerender(<ToastHost />);
+    act(() => ToastService.show(ToastType.Success, 'Saved'));
+    act(() => ToastService.show(ToastType.Error, 'No network'));
+    expect(screen.getByTestId('toast-text').props.children).toBe('No network');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(announcementRecorder.heard).toEqual(['Saved', 'Saved', 'No network']);
   });
 });

@@ -272,9 +272,9 @@ function PanelsPage() {
         </Section>
         <Section title="Settings action icons">
           <View style={styles.wrap}>
-            <SettingsActionIcon name="launch" />
-            <SettingsActionIcon name="open-in-new" />
-            <SettingsActionIcon name="share" noCircle />
+            <SettingsActionIcon name="launch" label="Open" />
+            <SettingsActionIcon name="open-in-new" label="Open the web site" />
+            <SettingsActionIcon name="share" label="Share" noCircle />
           </View>
         </Section>
         <Section title="Multi-button selector">
@@ -320,6 +320,7 @@ function PanelsPage() {
       </ScrollContainer>
       <ModalPanel
         testID="kit-modal"
+        accessibilityLabel="Sample panel"
         isOpen={openPanel === 'modal'}
         onClose={close}
         top={100}
@@ -333,7 +334,12 @@ function PanelsPage() {
       >
         <ThemedText>A panel over its parent. Swipe it down or tap beside it.</ThemedText>
       </ModalPanel>
-      <BottomPanel testID="kit-bottom" open={openPanel === 'bottom'} onClose={close}>
+      <BottomPanel
+        testID="kit-bottom"
+        accessibilityLabel="Sample bottom panel"
+        open={openPanel === 'bottom'}
+        onClose={close}
+      >
         {renderTitle('Font Size', true)}
         <ThemedText>Bottom panel content</ThemedText>
         {renderTitle('Lyrics', true, 5)}
@@ -341,6 +347,7 @@ function PanelsPage() {
       </BottomPanel>
       <ConfirmModal
         testID="kit-confirm"
+        accessibilityLabel="Delete files"
         open={openPanel === 'confirm'}
         content={<ThemedText>Delete 3 files?</ThemedText>}
         onConfirmation={close}

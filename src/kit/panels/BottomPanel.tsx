@@ -14,12 +14,15 @@ export function BottomPanel({
   open,
   onClose,
   overWindow,
+  accessibilityLabel,
   testID = 'bottom-panel',
   children,
 }: {
   open: boolean;
   onClose?: () => void;
   overWindow?: boolean;
+  /** The panel's name for screen readers. */
+  accessibilityLabel: string;
   testID?: string;
   children?: ReactNode;
 }) {
@@ -28,6 +31,7 @@ export function BottomPanel({
   return (
     <ModalPanel
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       isOpen={open}
       onClose={onClose}
       mode={overWindow ? 'coverScreen' : 'coverParent'}

@@ -6,6 +6,8 @@ import { ModalPanel } from '../controls/ModalPanel';
 
 export interface ConfirmModalProps {
   open: boolean;
+  /** The question's name for screen readers. */
+  accessibilityLabel: string;
   content?: ReactNode;
   onConfirmation?: () => void;
   onCancel?: () => void;
@@ -17,6 +19,7 @@ export interface ConfirmModalProps {
 /** A yes/no question over the whole screen. */
 export function ConfirmModal({
   open,
+  accessibilityLabel,
   content,
   onConfirmation,
   onCancel,
@@ -27,6 +30,7 @@ export function ConfirmModal({
   return (
     <ModalPanel
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       isOpen={open}
       onClose={onCancel}
       mode="coverScreen"

@@ -8,18 +8,21 @@ import { ThemeService } from '../theme/ThemeService';
 export function SettingsActionIcon({
   name,
   family,
+  label,
   noCircle,
   onPress,
   testID,
 }: {
   name: string;
   family?: string;
+  /** What the button does, in words: screen readers say it instead of the glyph. */
+  label: string;
   noCircle?: boolean;
   onPress?: () => void;
   testID?: string;
 }) {
   return (
-    <Touchable testID={testID} accessibilityLabel={name} onPress={onPress}>
+    <Touchable testID={testID} accessibilityLabel={label} onPress={onPress}>
       {noCircle ? (
         <ThemedIcon name={name} family={family} size={IconSize.Normal} />
       ) : (

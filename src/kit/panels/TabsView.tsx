@@ -10,6 +10,8 @@ import { ThemeService } from '../theme/ThemeService';
 export interface TabEntry {
   index: number;
   heading: ReactNode;
+  /** The tab's name for screen readers, needed when the heading is not a text. */
+  accessibilityLabel?: string;
   content: ReactNode;
 }
 
@@ -76,8 +78,8 @@ export function TabsView({
   const layout = useWindowDimensions();
   const [page, pageChanged] = useSettledPage(activeIndex, onTabChange);
   const routes: TabRoute[] = tabs.map((tab) => ({ key: String(tab.index), index: tab.index }));
-  const contentOf = (route: TabRoute) => tabs.find((tab) => tab.index === route.index)?.content;
-  const headingOf = (route: TabRoute) => tabs.find((tab) => tab.index === route.index)?.heading;
+  const tabOf = (route: TabRoute) => tabs.find((tab) => tab.index === route.index);
+  const headingOf = (route: TabRoute) => tabOf(route)?.heading;
 
   // The tabs' background is the bar's: a background on each tab would hide the underline,
   // which the bar draws beneath them.
@@ -108,7 +110,7 @@ export function TabsView({
       <TabView
         navigationState={{ index: Math.min(page, Math.max(0, routes.length - 1)), routes }}
         onIndexChange={pageChanged}
-        renderScene={({ route }) => contentOf(route)}
+        renderScene={({ route }) => tabOf(route)?.content}
         renderTabBar={renderTabBar}
         tabBarPosition={tabBarPosition}
         animationEnabled={!scrollWithoutAnimation}
@@ -127,7 +129,13 @@ export function TabsView({
           },
         }}
         options={Object.fromEntries(
-          routes.map((route) => [route.key, { testID: `${testID}-tab-${route.index}` }]),
+          routes.map((route) => [
+            route.key,
+            {
+              testID: `${testID}-tab-${route.index}`,
+              accessibilityLabel: tabOf(route)?.accessibilityLabel,
+            },
+          ]),
         )}
       />
     </View>

@@ -74,6 +74,7 @@ describe('ConfirmModal', () => {
     render(
       <ConfirmModal
         open
+        accessibilityLabel="Delete"
         content={<Text>Delete?</Text>}
         onConfirmation={onConfirmation}
         onCancel={onCancel}
@@ -86,7 +87,9 @@ describe('ConfirmModal', () => {
   });
 
   test('given texts replace the defaults', async () => {
-    render(<ConfirmModal open yesButtonText="Delete" noButtonText="Keep" />);
+    render(
+      <ConfirmModal open accessibilityLabel="Delete" yesButtonText="Delete" noButtonText="Keep" />,
+    );
     await screen.findByText('Delete');
     expect(screen.getByText('Keep')).toBeTruthy();
     expect(screen.queryByText('Yes')).toBeNull();
@@ -157,7 +160,7 @@ describe('SettingsActionIcon', () => {
   test('without a circle the glyph stands alone at size 24; with one it is 20 on a disc', () => {
     const onPress = jest.fn();
     const { rerender } = render(
-      <SettingsActionIcon testID="action" name="launch" noCircle onPress={onPress} />,
+      <SettingsActionIcon testID="action" name="launch" label="Open" noCircle onPress={onPress} />,
     );
     expect(screen.queryByTestId('action-circle')).toBeNull();
     expect(
@@ -166,7 +169,7 @@ describe('SettingsActionIcon', () => {
     fireEvent.press(screen.getByTestId('action'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    rerender(<SettingsActionIcon testID="action" name="launch" onPress={onPress} />);
+    rerender(<SettingsActionIcon testID="action" name="launch" label="Open" onPress={onPress} />);
     const circle = StyleSheet.flatten(screen.getByTestId('action-circle').props.style);
     expect([circle.width, circle.height]).toEqual([35, 35]);
     expect(

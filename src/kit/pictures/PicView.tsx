@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { Circle } from '../controls/Circle';
+import { useIsInsideControl } from '../controls/InsideControl';
 import { ModalPanel } from '../controls/ModalPanel';
 import { ThemedText } from '../controls/ThemedText';
 import { LayoutSizes } from '../layout';
@@ -63,7 +64,7 @@ function Placeholder({
   }
   // A tap on the placeholder does nothing, and does not reach the row around it either.
   return (
-    <Pressable testID={`${testID}-empty`} onPress={() => undefined}>
+    <Pressable testID={`${testID}-empty`} focusable={false} onPress={() => undefined}>
       <Circle backgroundColor={ThemeService.getCurrentTheme().backgroundTertiary}>{logo}</Circle>
     </Pressable>
   );
@@ -79,6 +80,8 @@ export function PicView({
   noLogoWhenEmpty,
   testID = 'pic',
 }: PicViewProps) {
+  // Inside a list row a tap still enlarges the picture, but the row is the only stop.
+  const insideControl = useIsInsideControl();
   const [isModalOpen, setModalOpen] = useState(false);
   // A file that does not decode (a damaged download) shows the placeholder like a missing one.
   const [brokenSource, setBrokenSource] = useState<string>();
@@ -110,7 +113,10 @@ export function PicView({
     <>
       <Pressable
         testID={`${testID}-thumbnail`}
-        accessibilityRole="imagebutton"
+        {...(insideControl
+          ? { focusable: false, 'aria-hidden': true }
+          : // The web has no image-button role: a button named after the picture says the same.
+            { role: 'button' as const, 'aria-label': `${modalTitle ?? 'Picture'}, enlarge` })}
         onPress={() => setModalOpen(true)}
       >
         <Image
@@ -125,6 +131,7 @@ export function PicView({
       </Pressable>
       <ModalPanel
         testID={`${testID}-modal`}
+        accessibilityLabel={modalTitle ?? 'Picture'}
         isOpen={isModalOpen}
         onClose={close}
         mode="coverScreen"

@@ -8,6 +8,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import { LocalFileUris } from '@/storage/fileLocations';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
+import { Touchable } from '../controls/Touchable';
 import { ArtistPic } from './ArtistPic';
 import { CollectionPic } from './CollectionPic';
 import { PicView } from './PicView';
@@ -148,5 +149,21 @@ describe('the picture view', () => {
   test('an unknown type shows nothing', () => {
     render(<PicView type="poster" imageSource="file:///a.jpg" />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  test('a thumbnail is a button of its own, except inside a row, which a tap still enlarges it in', async () => {
+    const thumbnail = (
+      <PicView type="thumbnail" imageSource="file:///a.jpg" modalTitle="Rama Sen" />
+    );
+    const alone = render(thumbnail);
+    expect(screen.getByRole('button', { name: 'Rama Sen, enlarge' })).toBeTruthy();
+    alone.unmount();
+
+    render(<Touchable accessibilityLabel="Gaurāṅga Bolite">{thumbnail}</Touchable>);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Gaurāṅga Bolite',
+    ]);
+    fireEvent.press(screen.getByTestId('pic-thumbnail', { includeHiddenElements: true }));
+    await screen.findByTestId('pic-modal-picture');
   });
 });

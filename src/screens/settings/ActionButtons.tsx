@@ -16,6 +16,7 @@ export function EmailButton({
     <SettingsActionIcon
       testID={testID}
       name="email-edit"
+      label="Write an e-mail"
       onPress={() => void LinkOpener.openEmail(email, subject, body)}
     />
   );
@@ -30,6 +31,7 @@ export function WhatsAppButton({
     <SettingsActionIcon
       testID={testID}
       name="whatsapp"
+      label="Send a WhatsApp message"
       onPress={() => void LinkOpener.openWhatsApp(phoneNumber, message)}
     />
   );
@@ -40,6 +42,7 @@ export function CallButton({ phoneNumber, testID }: { phoneNumber: string } & Te
     <SettingsActionIcon
       testID={testID}
       name="phone-in-talk"
+      label="Call"
       onPress={() => void LinkOpener.makePhoneCall(phoneNumber)}
     />
   );
@@ -50,6 +53,7 @@ export function WebsiteButton({ url, testID }: { url: string } & TestProps) {
     <SettingsActionIcon
       testID={testID}
       name="open-in-new"
+      label="Open the web site"
       onPress={() => void LinkOpener.openWebsite(url)}
     />
   );
@@ -57,6 +61,11 @@ export function WebsiteButton({ url, testID }: { url: string } & TestProps) {
 
 export function ShareButton({ message, testID }: { message: string } & TestProps) {
   return (
-    <SettingsActionIcon testID={testID} name="share" onPress={() => void shareMessage(message)} />
+    <SettingsActionIcon
+      testID={testID}
+      name="share"
+      label="Share"
+      onPress={() => void shareMessage(message)}
+    />
   );
 }

@@ -23,6 +23,7 @@ export function ChoiceModal({
   return (
     <ModalPanel
       testID={testID}
+      accessibilityLabel={title}
       isOpen={isOpen}
       onClose={onModalClose}
       mode="coverScreen"
@@ -31,7 +32,13 @@ export function ChoiceModal({
       animationIn="zoomIn"
       animationOut="fadeOut"
     >
-      <ThemedText type="highlight" fontSize={18} textAlign="center" style={{ margin: 10 }}>
+      <ThemedText
+        role="heading"
+        type="highlight"
+        fontSize={18}
+        textAlign="center"
+        style={{ margin: 10 }}
+      >
         {title}
       </ThemedText>
       {children(windowWidth - 2 * edgeMargin)}

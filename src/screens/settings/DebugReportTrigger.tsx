@@ -59,6 +59,7 @@ export function DebugReportTrigger({ children }: { children: ReactNode }) {
       </Pressable>
       <ConfirmModal
         testID="debug-report"
+        accessibilityLabel="Diagnostic report"
         open={showDebugReport}
         content={<DebugReportLines />}
         yesButtonText="Share"

@@ -60,7 +60,7 @@ export function SettingsItem({
         {textTooltip ? (
           <Touchable
             testID={testID && `${testID}-tooltip`}
-            accessibilityLabel="Help"
+            accessibilityLabel={`Help on ${text}`}
             width={40}
             height={25}
             onPress={() => ToastService.show(ToastType.Info, textTooltip, { position: 'top' })}
@@ -88,9 +88,9 @@ export function SettingsItem({
         </Left>
         <View style={{ flex: 1, justifyContent: 'center' }}>
           {routeName ? (
+            // Unlabelled: the title and the subtext under it, as shown, are the row's name.
             <Touchable
               testID={testID && `${testID}-open`}
-              accessibilityLabel={text}
               width="100%"
               height="auto"
               noHorizontalCenter

@@ -139,11 +139,13 @@ export function SettingsScreen() {
         <SettingsItem text="Theme" textType="highlight" iconName="ios-color-palette" noHorRule />
         <SettingsValueRow
           testID="settings-theme"
+          heading="Theme"
           text={themeTitle(settings.isDarkTheme)}
           onPress={changeTheme}
           rightContent={
             <SettingsSwitch
               testID="settings-theme-switch"
+              accessibilityLabel="Dark theme"
               value={settings.isDarkTheme}
               onValueChange={changeTheme}
             />
@@ -151,11 +153,13 @@ export function SettingsScreen() {
         />
         <SettingsValueRow
           testID="settings-high-contrast"
+          heading="Theme"
           text="High contrast"
           onPress={changeHighContrast}
           rightContent={
             <SettingsSwitch
               testID="settings-high-contrast-switch"
+              accessibilityLabel="High contrast"
               value={settings.isHighContrast}
               onValueChange={changeHighContrast}
             />
@@ -172,10 +176,15 @@ export function SettingsScreen() {
         />
         <SettingsValueRow
           testID="settings-language"
+          heading="Language"
           text={getLanguageTitle(settings.userLanguage)}
           onPress={() => setShowLanguageModal(true)}
           rightContent={
-            <SettingsActionIcon name="launch" onPress={() => setShowLanguageModal(true)} />
+            <SettingsActionIcon
+              name="launch"
+              label="Choose the language"
+              onPress={() => setShowLanguageModal(true)}
+            />
           }
         />
         <SettingsRule />
@@ -188,10 +197,15 @@ export function SettingsScreen() {
         />
         <SettingsValueRow
           testID="settings-matha"
+          heading="Sanga"
           text={TextTransforms.transformMatha(settings.userMatha)}
           onPress={() => setShowMathaModal(true)}
           rightContent={
-            <SettingsActionIcon name="launch" onPress={() => setShowMathaModal(true)} />
+            <SettingsActionIcon
+              name="launch"
+              label="Choose the sanga"
+              onPress={() => setShowMathaModal(true)}
+            />
           }
         />
         <SettingsRule />

@@ -34,16 +34,20 @@ export function switchColors(platform: string, isDarkTheme: boolean): SwitchColo
 export function SettingsSwitch({
   value,
   onValueChange,
+  accessibilityLabel,
   testID,
 }: {
   value: boolean;
   onValueChange: (value: boolean) => void;
+  /** What the switch turns on. */
+  accessibilityLabel: string;
   testID?: string;
 }) {
   const colors = switchColors(Platform.OS, SettingsStore.get().isDarkTheme);
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={onValueChange}
       thumbColor={value ? colors.thumbOn : colors.thumbOff}

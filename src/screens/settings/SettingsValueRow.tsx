@@ -9,11 +9,14 @@ const rowHeight = 50;
 
 /** The current value of a setting under its heading; pressing the row changes it. */
 export function SettingsValueRow({
+  heading,
   text,
   rightContent,
   onPress,
   testID,
 }: {
+  /** The setting's name, which screen readers say before the value. */
+  heading: string;
   text: string;
   rightContent?: ReactNode;
   onPress?: () => void;
@@ -24,7 +27,7 @@ export function SettingsValueRow({
     <Row testID={testID && `${testID}-row`} minHeight={minHeight} marginLeft={SettingsLeftColWidth}>
       <Touchable
         testID={testID}
-        accessibilityLabel={text}
+        accessibilityLabel={`${heading}: ${text}`}
         width="auto"
         height="auto"
         noHorizontalCenter

@@ -72,7 +72,12 @@ function LandscapeLayout({ song, verseMode, onVerseModeChange }: LyricsViewProps
         <ModeButtons
           edge="bottom"
           testID="landscape"
-          other={{ mode: VerseMode.Stacked, glyph: 'phone-rotate-portrait', testID: 'portrait' }}
+          other={{
+            mode: VerseMode.Stacked,
+            glyph: 'phone-rotate-portrait',
+            label: 'Stacked view',
+            testID: 'portrait',
+          }}
           onVerseModeChange={onVerseModeChange}
         />
       </View>
@@ -105,6 +110,7 @@ export function LyricsView(props: LyricsViewProps) {
       {isFullscreen ? null : content}
       <ModalPanel
         testID="lyrics-fullscreen"
+        accessibilityLabel="Lyrics"
         isOpen={isFullscreen}
         onClose={() => onVerseModeChange(VerseMode.Normal)}
         mode="coverScreen"

@@ -9,8 +9,8 @@ export interface ModeButtonsProps {
   edge: 'top' | 'bottom';
   /** Prefix of the buttons' test ids. */
   testID: string;
-  /** The right-hand button: where it leads and its glyph. */
-  other: { mode: VerseMode; glyph: string; testID: string };
+  /** The right-hand button: where it leads, its glyph and its name. */
+  other: { mode: VerseMode; glyph: string; label: string; testID: string };
   onVerseModeChange(mode: VerseMode): void;
 }
 
@@ -22,6 +22,7 @@ export function ModeButtons({ edge, testID, other, onVerseModeChange }: ModeButt
         <SettingsActionIcon
           testID={`${testID}-minimise`}
           name="minimize"
+          label="Normal view"
           noCircle
           onPress={() => onVerseModeChange(VerseMode.Normal)}
         />
@@ -30,6 +31,7 @@ export function ModeButtons({ edge, testID, other, onVerseModeChange }: ModeButt
         <SettingsActionIcon
           testID={`${testID}-${other.testID}`}
           name={other.glyph}
+          label={other.label}
           noCircle
           onPress={() => onVerseModeChange(other.mode)}
         />

@@ -48,6 +48,7 @@ export function PagedVerses({ song, verseMode, maxRowWidth }: PagedVersesProps) 
   const tabs = song.verses.map((verse, verseIndex) => ({
     index: verseIndex,
     heading: <VerseDot isCurrent={verseIndex === index} />,
+    accessibilityLabel: `Verse ${verseIndex + 1} of ${count}`,
     content: (
       <HalfTapArea
         {...halves}

@@ -35,6 +35,7 @@ export function TitleBlock({ song, verseMode, onVerseModeChange }: TitleBlockPro
           other={{
             mode: VerseMode.Landscape,
             glyph: 'phone-rotate-landscape',
+            label: 'Landscape view',
             testID: 'landscape',
           }}
           onVerseModeChange={onVerseModeChange}

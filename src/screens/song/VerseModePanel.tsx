@@ -36,6 +36,7 @@ export function VerseModePanel({
       open={open}
       onClose={onClose}
       overWindow={isVerseModeFullscreen(verseMode)}
+      accessibilityLabel="Verse Mode"
       testID="verse-mode-panel"
     >
       <HorizontalRule marginTop={10} marginBottom={10} />

@@ -36,7 +36,12 @@ export function ViewSettingsPanel({ open, onClose }: ViewSettingsPanelProps) {
   };
 
   return (
-    <BottomPanel open={open} onClose={onClose} testID="view-settings-panel">
+    <BottomPanel
+      open={open}
+      onClose={onClose}
+      accessibilityLabel="View Settings"
+      testID="view-settings-panel"
+    >
       {renderTitle('Font Size', true)}
       <FontSizeStepper
         fontSize={settings.lyricsFontSize}

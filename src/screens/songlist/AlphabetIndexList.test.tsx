@@ -22,8 +22,9 @@ const songs = ['A', 'B', 'C', 'D'].flatMap((letter) =>
   [1, 2, 3].map((n) => listSong(`${letter}${n}`, `ক ~ ${letter.toLowerCase()}${n}`)),
 );
 
+// Phones hear the lit letter as the selected button of the column.
 const isLit = (letter: string) =>
-  screen.getByTestId(`alphabet-${letter}`).props.accessibilityState?.selected === true;
+  screen.queryByRole('button', { name: letter, selected: true }) !== null;
 
 describe('the index column', () => {
   test('a press lights its letter through the hold; later scroll reports light the row at the top', () => {

@@ -101,7 +101,7 @@ export function AlphabetIndexList({ items }: { items: readonly ListItem[] }) {
                   key={entry.itemsIndex}
                   testID={`alphabet-${entry.text}`}
                   accessibilityLabel={entry.text}
-                  selected={isActive}
+                  isCurrent={isActive}
                   width={dimensions.entryWidth}
                   height={dimensions.entryHeight}
                   onPress={() => onAlphabetClick(entry)}
