@@ -3,7 +3,8 @@
 // object for the life of the process; the records it hands out are shared and read-only.
 import { buildSettings } from '@/platform/buildSettings';
 import { shippedDatabase } from '@/platform/shippedDatabase';
-import { errorAsJson, LocalFileSystem } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
+import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
 import { RemoteFileReader } from '@/storage/RemoteFileReader';
 import { SettingsStore } from '@/storage/SettingsStore';

@@ -7,7 +7,7 @@ import { inflateRawSync } from 'node:zlib';
 
 import { fileSystem } from './fileSystem.node';
 import type { ShippedDatabaseApi } from './shippedDatabase.types';
-import { deflatedEntry } from './shippedDatabaseFormat';
+import { deflatedEntry } from './shared/shippedDatabaseFormat';
 
 const defaultFile = path.join(__dirname, '../content/data/songDatabase.zip');
 let shippedFile = defaultFile;

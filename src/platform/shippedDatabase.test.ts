@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { shippedDatabase, shipDatabaseFile } from './shippedDatabase.node';
-import { deflatedEntry, inflate, packShippedDatabase } from './shippedDatabaseFormat';
+import { deflatedEntry, inflate, packShippedDatabase } from './shared/shippedDatabaseFormat';
 
 const inflateToText = async (deflated: Uint8Array) => new Blob([await inflate(deflated)]).text();
 

@@ -6,7 +6,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { AudioFileIndex } from '@/audio/AudioFileIndex';
 import { upgradeStoredMatha } from '@/content';
 import { fontLoader } from '@/platform/fonts';
-import { errorAsJson } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
 import { SettingsStore } from '@/storage/SettingsStore';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 
 import { toCompactJson, type CollectionTree, type SongDatabase } from '@/content';
-import { deflatedEntry, packShippedDatabase } from '@/platform/shippedDatabaseFormat';
+import { deflatedEntry, packShippedDatabase } from '@/platform/shared/shippedDatabaseFormat';
 
 import { collectionTree } from './collectionTree';
 import { readLibrary, type Library } from './library';

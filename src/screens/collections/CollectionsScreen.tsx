@@ -18,7 +18,7 @@ import { onSongListItemClick } from '@/screens/songlist/songRowParts';
 import { NavigationService } from '@/shell/NavigationService';
 import { Routes, type CollectionsRouteParams } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
-import { errorAsJson } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 
 import { Breadcrumbs } from './Breadcrumbs';

@@ -28,7 +28,7 @@ import type { TabParams } from '@/shell/navigationTypes';
 import { Routes } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
 import { withAudioContext, type AudioContextProps } from '@/shell/withAudioContext';
-import { errorAsJson } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 import { TextTransforms } from '@/text';
 
