@@ -54,7 +54,7 @@ describe('DataService.LoadCollections', () => {
     ['a Bengali key with "•" marks', 'নীলাচল•কীর্তন•মণ্ডলী'],
     ['an empty key', ''],
   ])('with %s no songbook is raised', async (_name, userMatha) => {
-    SettingsStore.set({ ...SettingsStore.get(), userMatha });
+    SettingsStore.update({ userMatha });
     const top = await DataService.LoadCollections();
     expect(topUids(top.children)).toEqual(['RECENTS', ...shippedTopLevel]);
   });

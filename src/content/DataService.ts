@@ -52,7 +52,7 @@ async function unpackShippedDatabase(): Promise<boolean> {
     Logger.log(`Exception thrown by unpackInto: ${errorAsJson(error)}`);
     return false;
   }
-  SettingsStore.set({ ...SettingsStore.get(), dataVersion: shippedDatabaseVersion });
+  SettingsStore.update({ dataVersion: shippedDatabaseVersion });
   return true;
 }
 
@@ -124,7 +124,7 @@ async function loadBundleRound(): Promise<void> {
 
 async function writeShippedTree(): Promise<void> {
   await LocalFileSystem.write(LocalFileUris.collections, toCompactJson(shippedCollectionTree));
-  SettingsStore.set({ ...SettingsStore.get(), collDataVersion: shippedCollectionTreeVersion });
+  SettingsStore.update({ collDataVersion: shippedCollectionTreeVersion });
 }
 
 async function loadCollectionsNow(): Promise<CollectionsTopLevel> {

@@ -62,7 +62,7 @@ describe('sanga names', () => {
   ])('a stored sanga %s is kept as %s', async (stored, current) => {
     await useFreshDocumentDirectory();
     await SettingsStore.init();
-    SettingsStore.set({ ...SettingsStore.get(), userMatha: stored });
+    SettingsStore.update({ userMatha: stored });
     upgradeStoredMatha();
     expect(SettingsStore.get().userMatha).toBe(current);
   });

@@ -380,7 +380,7 @@ export function KitPage() {
   const revision = useActiveScreen(kitPageRoute);
   const [activeIndex, setActiveIndex] = useState(0);
   const switchTheme = () => {
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: !SettingsStore.get().isDarkTheme });
+    SettingsStore.update({ isDarkTheme: !SettingsStore.get().isDarkTheme });
     ActiveScreens.get(kitPageRoute).forceUpdate();
     ActiveScreens.get('AppFooter').forceUpdate();
   };

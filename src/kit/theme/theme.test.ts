@@ -72,15 +72,15 @@ describe('ThemeService', () => {
   });
 
   test('getCurrentTheme follows the setting at once', () => {
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: true });
+    SettingsStore.update({ isDarkTheme: true });
     expect(ThemeService.getCurrentTheme()).toBe(darkTheme);
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: false });
+    SettingsStore.update({ isDarkTheme: false });
     expect(ThemeService.getCurrentTheme()).toBe(lightTheme);
     expect(ThemeService.getThemeVariables()).toMatchObject({
       brandPrimary: lightTheme.controlHighlight,
       titleFontColor: lightTheme.textNormal,
     });
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: true });
+    SettingsStore.update({ isDarkTheme: true });
   });
 
   test('the variables lay the app overrides over the kit defaults', () => {

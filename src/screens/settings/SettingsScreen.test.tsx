@@ -114,7 +114,7 @@ describe('the theme switch colours', () => {
       { thumbOn: '#f09000', thumbOff: '#858585', trackOn: '#f09000', trackOff: '#b3b3b3' },
     ],
   ])('on %s with the dark theme %s', (platform, isDarkTheme, expected) => {
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme });
+    SettingsStore.update({ isDarkTheme });
     expect(switchColors(platform, isDarkTheme)).toEqual(expected);
   });
 });

@@ -24,7 +24,7 @@ import { redrawSoon, screensShowingLanguageAndSanga, screensShowingTheme } from 
 import { SettingsItem, SettingsRule } from './SettingsItem';
 import { SettingsSwitch } from './SettingsSwitch';
 import { SettingsValueRow } from './SettingsValueRow';
-import { appVersionText, storeSetting, themeTitle } from './settingsChoices';
+import { appVersionText, themeTitle } from './settingsChoices';
 
 const comingSoonText =
   'Stay tuned as we continously improve and add awesome new features! Coming soon - ' +
@@ -112,7 +112,7 @@ export function SettingsScreen() {
   const settings = SettingsStore.get();
 
   const changeTheme = () => {
-    storeSetting('isDarkTheme', !SettingsStore.get().isDarkTheme);
+    SettingsStore.update({ isDarkTheme: !SettingsStore.get().isDarkTheme });
     setLastUpdateTime(Date.now());
     ActiveScreens.get('AppFooter').forceUpdate();
     redrawSoon(screensShowingTheme);

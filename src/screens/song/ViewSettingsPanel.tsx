@@ -30,7 +30,7 @@ export function ViewSettingsPanel({ open, onClose }: ViewSettingsPanelProps) {
   const settings = SettingsStore.get();
 
   const change = <Field extends keyof ISettings>(field: Field, value: ISettings[Field]) => {
-    SettingsStore.set({ ...SettingsStore.get(), [field]: value });
+    SettingsStore.update({ [field]: value });
     redraw();
     ActiveScreens.get(Routes.Song).forceUpdate();
   };
