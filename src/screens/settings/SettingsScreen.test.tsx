@@ -12,7 +12,7 @@ import { Routes } from '@/shell/Routes';
 import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
-import { fakeNavigator } from './__fixtures__/fakeNavigator';
+import { settingsNavigator } from './__fixtures__/fakeNavigator';
 import { debugTapWindowMs } from './DebugReportTrigger';
 import { SettingsScreen } from './SettingsScreen';
 import { switchColors } from './SettingsSwitch';
@@ -183,7 +183,7 @@ describe('the language and sanga choices', () => {
 describe('the rows', () => {
   test('a tooltip shows at the top as information; the heading itself does nothing', () => {
     const show = jest.spyOn(ToastService, 'show');
-    const container = fakeNavigator();
+    const container = settingsNavigator();
     NavigationService.init(container as never);
     render(<SettingsScreen />);
     fireEvent.press(screen.getByTestId('settings-language-heading-tooltip'));
@@ -198,7 +198,7 @@ describe('the rows', () => {
   });
 
   test('each information entry opens its screen in the settings stack', () => {
-    const container = fakeNavigator();
+    const container = settingsNavigator();
     NavigationService.init(container as never);
     render(<SettingsScreen />);
     const routes = [

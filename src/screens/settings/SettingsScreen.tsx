@@ -11,7 +11,7 @@ import {
   SettingsActionIcon,
   ThemedText,
 } from '@/kit';
-import { ActiveScreens } from '@/shell/ActiveScreens';
+import { redrawScreensShowing } from '@/shell/redraws';
 import { Routes } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
 import { SettingsStore } from '@/storage/SettingsStore';
@@ -20,7 +20,6 @@ import { getLanguageTitle, TextTransforms } from '@/text';
 import { DebugReportTrigger } from './DebugReportTrigger';
 import { LanguageModal } from './LanguageModal';
 import { MathaModal } from './MathaModal';
-import { redrawSoon, screensShowingLanguageAndSanga, screensShowingTheme } from './redraws';
 import { SettingsItem, SettingsRule } from './SettingsItem';
 import { SettingsSwitch } from './SettingsSwitch';
 import { SettingsValueRow } from './SettingsValueRow';
@@ -114,14 +113,13 @@ export function SettingsScreen() {
   const changeTheme = () => {
     SettingsStore.update({ isDarkTheme: !SettingsStore.get().isDarkTheme });
     setLastUpdateTime(Date.now());
-    ActiveScreens.get('AppFooter').forceUpdate();
-    redrawSoon(screensShowingTheme);
+    redrawScreensShowing('isDarkTheme');
   };
   // The choice itself was stored while the modal was open.
-  const closeChoice = (close: (open: false) => void) => () => {
+  const closeChoice = (key: 'userLanguage' | 'userMatha', close: (open: false) => void) => () => {
     close(false);
     setLastUpdateTime(Date.now());
-    redrawSoon(screensShowingLanguageAndSanga);
+    redrawScreensShowing(key);
   };
 
   return (
@@ -182,8 +180,14 @@ export function SettingsScreen() {
           <VersionBlock />
         </DebugReportTrigger>
       </ScrollContainer>
-      <LanguageModal isOpen={showLanguageModal} onModalClose={closeChoice(setShowLanguageModal)} />
-      <MathaModal isOpen={showMathaModal} onModalClose={closeChoice(setShowMathaModal)} />
+      <LanguageModal
+        isOpen={showLanguageModal}
+        onModalClose={closeChoice('userLanguage', setShowLanguageModal)}
+      />
+      <MathaModal
+        isOpen={showMathaModal}
+        onModalClose={closeChoice('userMatha', setShowMathaModal)}
+      />
     </ScreenContainer>
   );
 }
