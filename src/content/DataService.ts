@@ -19,8 +19,8 @@ import {
   withRecent,
 } from './collections';
 import { toCompactJson } from './compactJson';
-import shippedTree from './data/collectionTree.json';
-import { shippedCollectionTreeVersion, shippedDatabaseVersion } from './data/versions';
+import shippedTree from '@/data/collectionTree.json';
+import { shippedCollectionTreeVersion, shippedDatabaseVersion } from '@/data/versions';
 import { imfFixdate, type DebugReport } from './debugReport';
 import { artistPicLocations, collectionPicLocations } from './mediaLocations';
 import { cachePicture } from './pictureCache';

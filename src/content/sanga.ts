@@ -2,7 +2,7 @@
 // songs search may offer, and which songbooks the collections screen raises to its top level.
 import { SettingsStore } from '@/storage/SettingsStore';
 
-import { founderPortraits } from './data/founderPortraits';
+import { founderPortraits } from '@/data/founderPortraits';
 
 export interface Matha {
   /** The founder's name and title in Bengali script; "•" marks a word break for Roman text. */

@@ -10,7 +10,7 @@ import { deflatedEntry, inflate, packShippedDatabase } from './shared/shippedDat
 
 const inflateToText = async (deflated: Uint8Array) => new Blob([await inflate(deflated)]).text();
 
-const dataDir = path.join(__dirname, '../content/data');
+const dataDir = path.join(__dirname, '../data');
 const sample = JSON.stringify({ GN1: { song: { title: 'ৱন্দনা ~ Vandana', n: 1e21 } } }).repeat(50);
 
 afterEach(() => shipDatabaseFile());

@@ -3,7 +3,7 @@
 // text is decoded only when the file is read.
 import { Asset } from 'expo-asset';
 
-import databaseArchive from '@/content/data/songDatabase.zip';
+import databaseArchive from '@/data/songDatabase.zip';
 
 import { writeAtomically } from './shared/originPrivateFiles';
 import type { ShippedDatabaseApi } from './shippedDatabase.types';

@@ -1,4 +1,4 @@
-// `build`: the data the app ships, written into src/content/data/ — the song database in the
+// `build`: the data the app ships, written into src/data/ — the song database in the
 // packing that the app's loader unpacks, and the collection tree.
 import fs from 'node:fs/promises';
 import path from 'node:path';
