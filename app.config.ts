@@ -35,6 +35,8 @@ const config: ExpoConfig = {
     // The app only plays recordings: no microphone permission on either platform.
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
     'expo-splash-screen',
+    // Lets Android follow the system theme under `userInterfaceStyle: 'automatic'`.
+    'expo-system-ui',
     './plugins/withLinkQueries',
   ],
   extra: { contentBaseUrl, productWebAddress, contactLinks },

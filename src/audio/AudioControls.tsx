@@ -4,15 +4,9 @@ import { View } from 'react-native';
 import { IconSize, ThemedIcon, Touchable } from '@/kit';
 
 import type { AudioSound } from './AudioSound';
-import { stepMillis, stepTarget } from './playback';
+import { stepMillis } from './playback';
 
 const buttonWidth = 70;
-
-function step(audioSound: AudioSound | undefined, by: number): void {
-  const position = audioSound?.getCurrentPositionMillis();
-  if (!audioSound || position === undefined) return;
-  void audioSound.playFromPosition(stepTarget(position, by, audioSound.getTotalDurationMillis()));
-}
 
 function StepButton({
   audioSound,
@@ -31,7 +25,7 @@ function StepButton({
       width={buttonWidth}
       height={IconSize.XXLarge}
       disabled={disabled}
-      onPress={() => step(audioSound, by)}
+      onPress={() => void audioSound?.playFromStep(by)}
     >
       <ThemedIcon
         name={forward ? 'forward-30' : 'replay-30'}

@@ -1,13 +1,15 @@
 // The seek bar: a thin line in the audio bar, or a full slider with time stamps in the panel.
-// While the user holds the thumb, status reports do not move it; letting go plays from there.
+// While the user holds the thumb, status reports do not move it; letting go plays from there,
+// and so does a step of the arrow keys.
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { LayoutSizes, ThemedText, ThemeService } from '@/kit';
+import { keyboard } from '@/platform/keyboard';
 
 import type { AudioSound } from './AudioSound';
-import { formatTime, sliderReading } from './playback';
+import { formatTime, seekKeyStepMillis, seekValueText, sliderReading } from './playback';
 
 const overhang = 16;
 
@@ -58,10 +60,22 @@ export function AudioSlider({
     );
   }
 
+  const shownMillis = shown * (duration ?? 0);
+  const keyProps = keyboard.arrowKeyProps((direction) => {
+    if (!disabled) void audioSound?.playFromStep(direction * seekKeyStepMillis);
+  });
+
   return (
     <View testID="audio-slider">
       <Slider
         testID="audio-slider-thumb"
+        {...keyProps}
+        focusable={!disabled}
+        aria-label="Seek"
+        aria-valuemin={0}
+        aria-valuemax={Math.floor((duration ?? 0) / 1000)}
+        aria-valuenow={Math.floor(shownMillis / 1000)}
+        aria-valuetext={seekValueText(shownMillis, duration)}
         style={{ height: 50 }}
         value={shown}
         minimumValue={0}

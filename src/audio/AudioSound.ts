@@ -6,6 +6,8 @@ import type { LoadedSound, SoundStatus } from '@/platform/sound.types';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 
+import { stepTarget } from './playback';
+
 export class AudioSound {
   soundInstance: LoadedSound | undefined = undefined;
   soundStatus: SoundStatus | undefined = undefined;
@@ -32,6 +34,13 @@ export class AudioSound {
 
   playFromPosition(positionMillis: number): Promise<void> {
     return this.whenLoaded(true, (loaded) => loaded.playFromPosition(positionMillis));
+  }
+
+  /** Plays from `byMillis` away from the current position, held inside the recording. */
+  async playFromStep(byMillis: number): Promise<void> {
+    const position = this.getCurrentPositionMillis();
+    if (position === undefined) return;
+    await this.playFromPosition(stepTarget(position, byMillis, this.getTotalDurationMillis()));
   }
 
   pause(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
 
-import { formatTime, sliderReading, stepTarget } from './playback';
+import { formatTime, seekValueText, sliderReading, stepTarget } from './playback';
 import { downloadPercent, getArtistId, ringFraction } from './recordings';
 
 describe('recording arithmetic', () => {
@@ -44,6 +44,15 @@ describe('player arithmetic', () => {
     [6_000_000, '100:00'],
   ])('%j ms reads %j', (millis, text) => {
     expect(formatTime(millis)).toBe(text);
+  });
+
+  test.each<[number, number | undefined, string]>([
+    [65_000, 260_000, '1:05 of 4:20'],
+    [59_999, 4_530_000, '0:59 of 75:30'],
+    [0, 6_000_000, '0:00 of 100:00'],
+    [5_000, undefined, '0:05'],
+  ])('the seek bar at %j ms of %j reads out %j', (position, duration, text) => {
+    expect(seekValueText(position, duration)).toBe(text);
   });
 
   test.each<

@@ -1,10 +1,16 @@
 // The presentation kit: themes, common controls and shared panels.
 export { Colors } from './theme/Colors';
 export { ColorUtils, type Rgb } from './theme/ColorUtils';
-export { darkTheme, lightTheme, type Theme } from './theme/themes';
+export {
+  darkHighContrastTheme,
+  darkTheme,
+  lightHighContrastTheme,
+  lightTheme,
+  type Theme,
+} from './theme/themes';
 export { kitDefaultVariables, ThemeService, type ThemeVariables } from './theme/ThemeService';
 export { ThemeScope, useThemeVariables } from './theme/ThemeScope';
-export { defaultIconWidth, IconSize, LayoutSizes } from './layout';
+export { defaultIconWidth, IconSize, LayoutSizes, textBoxScale } from './layout';
 export { iconRoleColor, textRoleColor, type IconRole, type TextRole } from './roles';
 export {
   defaultIconFamily,

@@ -13,6 +13,9 @@ export const LayoutSizes = {
   ListItemHeight: 60,
 } as const;
 
+/** Boxes that hold text grow with the reader's text size, never below their standard size. */
+export const textBoxScale = (fontScale: number) => Math.max(1, fontScale);
+
 export const IconSize = {
   Small: 16,
   Normal: 24,

@@ -20,12 +20,14 @@ interface Redraws {
 
 const showingSanga = [Routes.SongList, Routes.SongListSearch, Routes.Collections, Routes.Song];
 const lyrics: Redraws = { atOnce: [Routes.Song] };
+const theme: Redraws = {
+  atOnce: [DevRoutes.Kit, RedrawnParts.AppFooter],
+  soon: [...showingSanga, Routes.Audio, Routes.AudioDownloads, RedrawnParts.AudioBar],
+};
 
 export const redrawnOnChange: { readonly [Key in keyof ISettings]?: Redraws } = {
-  isDarkTheme: {
-    atOnce: [DevRoutes.Kit, RedrawnParts.AppFooter],
-    soon: [...showingSanga, Routes.Audio, Routes.AudioDownloads, RedrawnParts.AudioBar],
-  },
+  isDarkTheme: theme,
+  isHighContrast: theme,
   // Titles in the reader's script.
   userLanguage: { soon: [...showingSanga, RedrawnParts.AudioBar] },
   userMatha: { soon: showingSanga },

@@ -6,10 +6,12 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { AudioFileIndex } from '@/audio/AudioFileIndex';
 import { upgradeStoredMatha } from '@/content';
 import { fontLoader } from '@/platform/fonts';
+import { systemAppearance } from '@/platform/systemAppearance';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
 import { SettingsStore } from '@/storage/SettingsStore';
+import { followSystemTheme } from '@/storage/themeChoice';
 
 // A font that never arrives must not hold the splash up: go on with the system fonts.
 const fontTimeoutMs = 8000;
@@ -33,6 +35,7 @@ export async function startUp(): Promise<void> {
   await loadAppFonts();
   LocalFileSystem.init();
   await SettingsStore.init();
+  followSystemTheme(systemAppearance.colorScheme());
   upgradeStoredMatha();
   await AudioFileIndex.init();
 }

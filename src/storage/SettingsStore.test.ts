@@ -52,6 +52,18 @@ describe('SettingsStore.init', () => {
       { userLanguage: 'rus' },
       true,
     ],
+    [
+      'a light theme in a file from before the theme followed the system was chosen',
+      JSON.stringify({ isDarkTheme: false }),
+      { isDarkTheme: false, isThemeChosen: true },
+      true,
+    ],
+    [
+      'a dark theme in such a file may be the default: it is not taken as chosen',
+      JSON.stringify({ isDarkTheme: true }),
+      {},
+      true,
+    ],
     ['a file that is not JSON gives the defaults', '{"dataVersion":', {}, false],
     ['JSON that is not a record gives the defaults', '[1,2]', {}, false],
   ])('%s', async (_case, fileText, expected, rewritten) => {

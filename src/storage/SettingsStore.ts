@@ -19,6 +19,10 @@ export interface ISettings {
   lyricsFontSize: number;
   downloadsSortBy: DownloadsSortBy;
   downloadsSortDesc: boolean;
+  /** Whether the reader has chosen the theme; until then it follows the system. */
+  isThemeChosen: boolean;
+  /** Lifts the secondary text colours to a contrast of at least 4.5:1. */
+  isHighContrast: boolean;
 }
 
 export const defaultSettings: Readonly<ISettings> = Object.freeze({
@@ -34,6 +38,8 @@ export const defaultSettings: Readonly<ISettings> = Object.freeze({
   lyricsFontSize: 14,
   downloadsSortBy: 'modificationTime',
   downloadsSortDesc: true,
+  isThemeChosen: false,
+  isHighContrast: false,
 });
 
 export const FontSize = { default: 14, max: 24, min: 10 } as const;
@@ -118,6 +124,13 @@ export class SettingsStore {
       repaired[key] = value !== null && typeof value === typeof fallback ? value : fallback;
     }
     const settings = repaired as unknown as ISettings;
+    // Files from before the theme followed the system: only the reader could have made it light.
+    if (
+      !Object.hasOwn(stored, 'isThemeChosen') &&
+      settings.isDarkTheme !== defaultSettings.isDarkTheme
+    ) {
+      settings.isThemeChosen = true;
+    }
     if (!deepEqual(settings, stored)) {
       Logger.log('\n\nISettings format changed. Updating saved Settings with new format.\n\n');
       await SettingsStore.writeToFile(settings);

@@ -71,6 +71,26 @@ async function watchAudioElements(page: Page): Promise<void> {
   });
 }
 
+/** A silent WAV of `seconds`, 8 kHz 8-bit mono: long enough for several seek steps. */
+function silentWav(seconds: number): Buffer {
+  const rate = 8000;
+  const size = rate * seconds;
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + size, 4);
+  header.write('WAVEfmt ', 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate, 28); // bytes a second
+  header.writeUInt16LE(1, 32); // bytes a frame
+  header.writeUInt16LE(8, 34); // bits a sample
+  header.write('data', 36);
+  header.writeUInt32LE(size, 40);
+  return Buffer.concat([header, Buffer.alloc(size, 128)]);
+}
+
 async function openApp() {
   const { page, errors } = await session.newPage();
   await watchAudioElements(page);
@@ -130,6 +150,75 @@ describe('the audio bar and its recordings', () => {
     await expectPoll(() => page.getByTestId('audio-bar').count()).toBe(0);
     await expectPoll(() => isAudioPlaying(page)).toBe(false);
     await expectPoll(() => audioFolder(page)).toEqual([]);
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('the seek bar is a slider named Seek that the arrow keys step 5 seconds', async () => {
+    const { page, errors, songs } = await openApp();
+    const song = songs.find((s) => s.recordings.length === 1)!;
+    const [fileName] = song.recordings;
+    await page.route(`**/audio/${fileName}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav(20) }),
+    );
+    // The element does not run on by itself, so each step lands exactly.
+    await page.evaluate(() => {
+      HTMLMediaElement.prototype.play = () => Promise.resolve();
+    });
+    await showSong(page, song.uid);
+    await page.getByTestId('song-recordings').click();
+    await page.getByTestId(`download-${fileName}`).click();
+    await page.getByTestId('audio-bar-play').waitFor();
+    await page.getByTestId('audio-bar-open').click();
+    await expectPoll(() => page.getByTestId('audio-duration').textContent()).toBe('00:20');
+
+    const seek = page.getByRole('slider', { name: 'Seek' });
+    const reading = () =>
+      seek.evaluate((element) =>
+        ['tabindex', 'aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map(
+          (name) => element.getAttribute(name),
+        ),
+      );
+    await expectPoll(reading).toEqual(['0', '0', '20', '0', '0:00 of 0:20']);
+    await seek.focus();
+    // Right and up go forward, left and down back; a step before the start stops at it.
+    for (const [key, seconds] of [
+      ['ArrowRight', 5],
+      ['ArrowUp', 10],
+      ['ArrowLeft', 5],
+      ['ArrowDown', 0],
+      ['ArrowRight', 5],
+      ['ArrowDown', 0],
+      ['ArrowDown', 0],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expectPoll(reading).toEqual([
+        '0',
+        '0',
+        '20',
+        String(seconds),
+        `0:${String(seconds).padStart(2, '0')} of 0:20`,
+      ]);
+    }
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('Escape closes the player panel, then Sort by in the downloads manager', async () => {
+    const { page, errors, songs } = await openApp();
+    await showSong(page, songs.find((s) => s.recordings.length > 1)!.uid);
+    await page.getByTestId('song-recordings').click();
+    await page.getByTestId('full-audio-panel').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('full-audio-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('audio-bar').waitFor();
+
+    await page.getByTestId('footer-tab-4').click();
+    await page.getByTestId('audio-manage-downloads').click();
+    await page.getByTestId('downloads-menu').click();
+    await page.getByTestId('downloads-menu-entry-Sort by').click();
+    await page.getByTestId('sort-by-panel').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('sort-by-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('downloads-screen').waitFor();
     expect(scriptErrors(errors)).toEqual([]);
   });
 

@@ -39,11 +39,18 @@ export interface VantiraHooks {
   __vantira: TestHooks;
 }
 
+export interface PageOptions {
+  colorScheme?: 'light' | 'dark' | 'no-preference';
+}
+
 export interface AppSession {
   browser: Browser;
   server: RunningServer;
-  /** A page of a fresh profile, with its console errors collected. */
-  newPage(): Promise<{ page: Page; errors: string[] }>;
+  /**
+   * A page of a fresh profile, with its console errors collected. The system scheme is dark
+   * unless asked otherwise, so a first start draws the app's default theme.
+   */
+  newPage(options?: PageOptions): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -53,8 +60,11 @@ export async function startAppSession(contentRoot: string): Promise<AppSession> 
   return {
     browser,
     server,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    async newPage({ colorScheme = 'dark' } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 420, height: 860 },
+        colorScheme,
+      });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -93,9 +103,24 @@ export function appSessionForTestFile(): AppSession {
     get server() {
       return current().server;
     },
-    newPage: () => current().newPage(),
+    newPage: (options) => current().newPage(options),
     close: () => current().close(),
   };
+}
+
+/** Standard root font size of a browser; the font size setting changes it. */
+export const standardRootFontSize = 16;
+
+/**
+ * Gives the page's root element `px` as its font size before the app loads, as the browser's
+ * font size setting would.
+ */
+export async function setRootFontSize(page: Page, px: number): Promise<void> {
+  await page.addInitScript((size) => {
+    const apply = () => document.documentElement.style.setProperty('font-size', `${size}px`);
+    if (document.documentElement) apply();
+    else document.addEventListener('readystatechange', apply, { once: true });
+  }, px);
 }
 
 /** Waits until the splash has given way to the screen tree. */

@@ -218,4 +218,23 @@ describe('the kit page', () => {
     await expectPoll(() => page.getByTestId('kit-menu-entry-Refresh').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  test('Escape closes every kind of panel', async () => {
+    const { page, errors } = await openApp('/dev/kit');
+    await page.getByTestId('kit-page').waitFor();
+    await showKitTab(page, 2, 'kit-open-modal');
+    // Over the page: a modal panel and a bottom panel; over the window: a confirmation, a menu.
+    for (const [opener, panel] of [
+      ['kit-open-modal', 'kit-modal'],
+      ['kit-open-bottom', 'kit-bottom'],
+      ['kit-open-confirm', 'kit-confirm'],
+      ['kit-menu', 'kit-menu-panel'],
+    ]) {
+      await page.getByTestId(opener).click();
+      await page.getByTestId(panel).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId(panel).waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import {
+  type PageOptions,
   readPrivateFile,
   waitForApp,
   waitForRoute,
@@ -14,8 +15,11 @@ const session = appSessionForTestFile();
 type OpenedWindow = [url: string, target: string];
 
 /** Opens the app at `route` with `window.open` recording instead of opening. */
-async function openApp(route: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await session.newPage();
+async function openApp(
+  route: string,
+  options?: PageOptions,
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await session.newPage(options);
   await opened.page.addInitScript(() => {
     const calls: [string, string][] = [];
     Object.assign(window, { __openedWindows: calls });
@@ -49,6 +53,37 @@ async function choose(page: Page, row: string, modal: string, key: string): Prom
   await page.getByTestId(`${modal}-backdrop`).click({ position: { x: 5, y: 5 } });
   await page.getByTestId(modal).waitFor({ state: 'detached' });
 }
+
+const screenBackground = { dark: 'rgb(24, 24, 25)', light: 'rgb(255, 244, 232)' };
+
+describe('the theme', () => {
+  test.each(['light', 'dark'] as const)(
+    'a first start under a %s system draws that theme',
+    async (colorScheme) => {
+      const { page, errors } = await openApp('/songlist', { colorScheme });
+      await expectPoll(() => backgroundOf(page, 'song-list-screen')).toBe(
+        screenBackground[colorScheme],
+      );
+      expect(errors).toEqual([]);
+    },
+  );
+
+  test('a chosen theme holds over the system at the next start', async () => {
+    const { page, errors } = await openApp('/settings', { colorScheme: 'light' });
+    await expectPoll(() => backgroundOf(page, 'settings-screen')).toBe(screenBackground.light);
+    await page.getByTestId('settings-theme').click();
+    await expectPoll(() => backgroundOf(page, 'settings-screen')).toBe(screenBackground.dark);
+    await expectPoll(() => readPrivateFile(page, 'settings.json')).toContain(
+      '"isThemeChosen":true',
+    );
+
+    await page.reload();
+    await waitForApp(page);
+    await waitForRoute(page, '/settings');
+    await expectPoll(() => backgroundOf(page, 'settings-screen')).toBe(screenBackground.dark);
+    expect(errors).toEqual([]);
+  });
+});
 
 describe('the settings screen', () => {
   test('the theme switch redraws the settings screen, the footer and the song list', async () => {
@@ -86,6 +121,36 @@ describe('the settings screen', () => {
     await page.getByTestId('footer-tab-1').click();
     await waitForRoute(page, '/songlist');
     await expectPoll(() => firstSong.textContent()).toMatch(bengali);
+    expect(errors).toEqual([]);
+  });
+
+  test('Escape closes the language and sanga choosers', async () => {
+    const { page, errors } = await openApp('/settings');
+    for (const [row, modal] of [
+      ['settings-language', 'language-modal'],
+      ['settings-matha', 'matha-modal'],
+    ]) {
+      await page.getByTestId(row).click();
+      await page.getByTestId(modal).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId(modal).waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('the high contrast switch lifts a secondary text and is stored', async () => {
+    const { page, errors } = await openApp('/settings');
+    const subtext = page.getByText('At the lotus feet of...');
+    const colour = () => subtext.evaluate((element) => getComputedStyle(element).color);
+    await expectPoll(colour).toBe('rgb(133, 133, 133)');
+
+    await page.getByTestId('settings-high-contrast').click();
+    await expectPoll(colour).toBe('rgb(158, 158, 158)');
+    await expectPoll(() => readPrivateFile(page, 'settings.json')).toContain(
+      '"isHighContrast":true',
+    );
+    await page.getByTestId('settings-high-contrast-switch').click();
+    await expectPoll(colour).toBe('rgb(133, 133, 133)');
     expect(errors).toEqual([]);
   });
 

@@ -50,7 +50,8 @@ describe('the app shell on the web', () => {
         '^\\{"dataVersion":"\\d+","collDataVersion":"\\d+","isDarkTheme":true,"userLanguage":"eng",' +
           '"userMatha":"TERUN","lyricsShowScript":true,"lyricsShowVerse":true,' +
           '"lyricsShowWordForWord":true,"lyricsShowTranslation":true,"lyricsFontSize":14,' +
-          '"downloadsSortBy":"modificationTime","downloadsSortDesc":true\\}$',
+          '"downloadsSortBy":"modificationTime","downloadsSortDesc":true,' +
+          '"isThemeChosen":false,"isHighContrast":false\\}$',
       ),
     );
   });

@@ -287,6 +287,72 @@ describe('the song screen on the web', () => {
     expect(saved).toBe(13);
   });
 
+  test('Escape closes the menu, View Settings and Verse Mode', async () => {
+    const { page } = await openSong();
+    await page.getByTestId('song-menu').click();
+    await page.getByTestId('song-menu-panel').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('song-menu-panel').waitFor({ state: 'detached' });
+    for (const [entry, panel] of [
+      ['View Settings', 'view-settings-panel'],
+      ['Verse Mode', 'verse-mode-panel'],
+    ]) {
+      await openMenuEntry(page, entry);
+      await page.getByTestId(panel).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId(panel).waitFor({ state: 'detached' });
+    }
+  });
+
+  test('Verse Mode stays above a full-screen mode, so pressing the current mode returns', async () => {
+    const { page, errors } = await openSong();
+    for (const label of ['Full Screen', 'Stacked', 'Landscape']) {
+      await openMenuEntry(page, 'Verse Mode');
+      await page.getByTestId(`verse-mode-${label}`).click();
+      await page.getByTestId('lyrics-fullscreen').waitFor();
+      // A click lands only on what is drawn on top.
+      await page.getByTestId(`verse-mode-${label}`).click();
+      await page.getByTestId('lyrics-fullscreen').waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('verse-mode-panel').waitFor({ state: 'detached' });
+    }
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('Escape closes the chooser over a full-screen mode first, then the mode', async () => {
+    const { page } = await openSong();
+    await openMenuEntry(page, 'Verse Mode');
+    await page.getByTestId('verse-mode-Stacked').click();
+    await page.getByTestId('paged-verses').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('verse-mode-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('paged-verses').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('lyrics-fullscreen').waitFor({ state: 'detached' });
+    await page.getByTestId('header').waitFor();
+  });
+
+  test('a wide window keeps the verses to a reading column in the middle; a phone’s fills', async () => {
+    const { page } = await openSong();
+    // The column's width, and its gaps to the edges of the lyrics beside it.
+    const column = () =>
+      page.evaluate(() => {
+        const area = document.querySelector('[data-testid="lyrics"]')!.getBoundingClientRect();
+        const card = document
+          .querySelector('[data-testid="verse-card-0"]')!
+          .getBoundingClientRect();
+        return {
+          width: Math.round(card.width),
+          left: Math.round(card.left - area.left),
+          right: Math.round(area.right - card.right),
+        };
+      });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expectPoll(column).toEqual({ width: 720, left: 275, right: 275 });
+    await page.setViewportSize({ width: 412, height: 860 });
+    await expectPoll(column).toEqual({ width: 402, left: 0, right: 0 });
+  });
+
   test('all four filters off shows "Oops, nothing to show!"', async () => {
     const { page } = await openSong();
     await openMenuEntry(page, 'View Settings');

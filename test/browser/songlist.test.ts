@@ -1,12 +1,22 @@
 import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import { waitForApp, type VantiraHooks, appSessionForTestFile, expectPoll } from './harness';
+import {
+  waitForApp,
+  type VantiraHooks,
+  appSessionForTestFile,
+  expectPoll,
+  setRootFontSize,
+  standardRootFontSize,
+} from './harness';
 
 const session = appSessionForTestFile();
 
-async function openSongList(): Promise<{ page: Page; errors: string[] }> {
+async function openSongList(
+  rootFontSize = standardRootFontSize,
+): Promise<{ page: Page; errors: string[] }> {
   const opened = await session.newPage();
+  await setRootFontSize(opened.page, rootFontSize);
   await opened.page.goto(`${session.server.url}/songlist`);
   await waitForApp(opened.page);
   await opened.page.getByTestId('alphabet-index').waitFor();
@@ -89,41 +99,50 @@ describe('the song list', () => {
     });
   }
 
-  test('pressing a letter scrolls to its group and lights it', async () => {
-    const { page } = await openSongList();
-    const entry = indexEntries(page).nth(2);
-    const letter = (await entry.textContent()) ?? '';
-    await entry.click();
-    await page.waitForFunction(async (wanted) => {
-      const list = document.querySelector('[data-testid="sticky-header-list"]')!;
-      const listTop = list.getBoundingClientRect().top;
-      return [...list.querySelectorAll('[data-testid^="list-header-"]')].some(
-        (header) =>
-          header.textContent?.startsWith(wanted) &&
-          Math.abs(header.getBoundingClientRect().top - listTop) < 2,
-      );
-    }, letter);
-    await expectPoll(() => litEntries(page)).toEqual([letter]);
-  });
+  // Twice the standard text size makes every row taller: the offsets must follow.
+  const textScales = [1, 2];
 
-  test('scrolling lights the letter of the group at the top', async () => {
-    const { page } = await openSongList();
-    await expectPoll(() => litEntries(page)).toEqual([]);
-    await page.mouse.move(150, 400);
-    let before = await topHeaderLetter(page);
-    for (const distance of [700, 900]) {
-      await page.mouse.wheel(0, distance);
-      // The report comes once scrolling has paused: wait for a new group at the top, lit.
-      const settled = async () => {
-        const atTop = await topHeaderLetter(page);
-        const lit = await litEntries(page);
-        const isLit = !!atTop && atTop !== before && lit.length === 1 && lit[0] === atTop;
-        return isLit ? 'lit' : JSON.stringify({ before, atTop, lit });
-      };
-      await expectPoll(settled).toBe('lit');
-      before = await topHeaderLetter(page);
-    }
-  });
+  test.each(textScales)(
+    'pressing a letter scrolls to its group and lights it (text size ×%d)',
+    async (scale) => {
+      const { page } = await openSongList(scale * standardRootFontSize);
+      const entry = indexEntries(page).nth(2);
+      const letter = (await entry.textContent()) ?? '';
+      await entry.click();
+      await page.waitForFunction(async (wanted) => {
+        const list = document.querySelector('[data-testid="sticky-header-list"]')!;
+        const listTop = list.getBoundingClientRect().top;
+        return [...list.querySelectorAll('[data-testid^="list-header-"]')].some(
+          (header) =>
+            header.textContent?.startsWith(wanted) &&
+            Math.abs(header.getBoundingClientRect().top - listTop) < 2,
+        );
+      }, letter);
+      await expectPoll(() => litEntries(page)).toEqual([letter]);
+    },
+  );
+
+  test.each(textScales)(
+    'scrolling lights the letter of the group at the top (text size ×%d)',
+    async (scale) => {
+      const { page } = await openSongList(scale * standardRootFontSize);
+      await expectPoll(() => litEntries(page)).toEqual([]);
+      await page.mouse.move(150, 400);
+      let before = await topHeaderLetter(page);
+      for (const distance of [700, 900]) {
+        await page.mouse.wheel(0, distance * scale);
+        // The report comes once scrolling has paused: wait for a new group at the top, lit.
+        const settled = async () => {
+          const atTop = await topHeaderLetter(page);
+          const lit = await litEntries(page);
+          const isLit = !!atTop && atTop !== before && lit.length === 1 && lit[0] === atTop;
+          return isLit ? 'lit' : JSON.stringify({ before, atTop, lit });
+        };
+        await expectPoll(settled).toBe('lit');
+        before = await topHeaderLetter(page);
+      }
+    },
+  );
 
   test('a redraw after a change of theme or language shows the new colours and letters', async () => {
     const { page } = await openSongList();

@@ -1,5 +1,5 @@
 // A panel over the screen (or over its parent) with a backdrop, entry and exit animations,
-// closing by backdrop, back button or swipe. Its content stays hidden while it animates.
+// closing by backdrop, back button, Escape or swipe. Its content stays hidden while it animates.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -20,6 +20,7 @@ import {
 
 import { ThemeService } from '../theme/ThemeService';
 import { AppStatusBar } from './AppStatusBar';
+import { useEscapeToClose } from './escapeToClose';
 
 export type PanelAnimationIn = 'fadeIn' | 'fadeInRight' | 'slideInUp' | 'slideInDown' | 'zoomIn';
 export type PanelAnimationOut =
@@ -181,6 +182,8 @@ export function ModalPanel({
     });
     return () => subscription.remove();
   }, [isOpen, mode, onClose]);
+
+  useEscapeToClose(isOpen, mode === 'coverScreen', onClose);
 
   // A panel taken off the screen while open still tells its owner that it closed.
   const latest = useRef({ isOpen, onClose });

@@ -4,6 +4,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface RowProps {
   height?: ViewStyle['height'];
+  /** For rows that hold text: they grow with it. */
+  minHeight?: number;
   width?: ViewStyle['width'];
   marginTop?: number;
   marginBottom?: number;
@@ -17,6 +19,7 @@ export interface RowProps {
 
 export function Row({
   height,
+  minHeight,
   width,
   marginTop,
   marginBottom,
@@ -35,6 +38,7 @@ export function Row({
           flexDirection: 'row',
           maxWidth: '100%',
           height,
+          minHeight,
           width,
           marginTop,
           marginBottom,

@@ -1,6 +1,8 @@
 import { useState, type Ref } from 'react';
 import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useFontScale } from '@/platform/fontScale';
+
 import { withScriptFallbacks } from '../fonts/scriptFonts';
 import { IconSize } from '../layout';
 import { ThemeService } from '../theme/ThemeService';
@@ -40,6 +42,7 @@ export function SearchBox({
   const [text, setText] = useState('');
   const theme = ThemeService.getCurrentTheme();
   const variables = useThemeVariables();
+  const fontScale = useFontScale();
   const change = (next: string) => {
     setText(next);
     onChangeText?.(next);
@@ -90,13 +93,14 @@ export function SearchBox({
         autoCorrect={false}
         autoCapitalize="none"
         spellCheck={false}
+        allowFontScaling={false}
         autoFocus={autoFocus}
         style={{
           flex: 1,
           height: boxHeight,
           paddingHorizontal: 8,
           color: theme.textNormal,
-          fontSize: variables.fontSizeBase,
+          fontSize: variables.fontSizeBase * fontScale,
           fontFamily: withScriptFallbacks(variables.fontFamily),
         }}
       />

@@ -1,11 +1,13 @@
-import { beforeAll, describe, expect, jest, test } from '@jest/globals';
+import { afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { setFontScale } from '@/platform/fontScale.node';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
 import { IconFamilies } from '../glyphs';
 import type { ListItem } from './ListItem';
-import { StickyHeaderList } from './StickyHeaderList';
+import { listRowHeights, StickyHeaderList } from './StickyHeaderList';
 
 beforeAll(async () => {
   await useFreshDocumentDirectory();
@@ -47,5 +49,39 @@ describe('StickyHeaderList', () => {
     // The list lays itself out again on a timer after a new list.
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
+  });
+
+  describe('at twice the standard text size', () => {
+    afterEach(() => setFontScale(1));
+
+    test('texts double and rows have a least height that grows with them, not a fixed one', () => {
+      setFontScale(2);
+      const items: ListItem[] = [
+        { key: 'A', isHeader: true, title: 'A' },
+        { key: 'a1', title: 'Arati', description: 'Bhaktivinoda' },
+      ];
+      render(<StickyHeaderList items={items} width={400} />);
+      const styleOf = (element: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+      expect(
+        ['Arati', 'Bhaktivinoda'].map((text) => styleOf(screen.getByText(text)).fontSize),
+      ).toEqual([28, 24]);
+      expect(styleOf(screen.getAllByText('A')[0]).fontSize).toBe(40);
+
+      const heights = listRowHeights(2);
+      expect(heights).toEqual({
+        header: 60,
+        item: 120 + StyleSheet.hairlineWidth,
+      });
+      const row = styleOf(screen.getByTestId('list-item-a1'));
+      expect([row.height, row.minHeight]).toEqual(['auto', heights.item]);
+      const header = styleOf(screen.getAllByTestId('list-header-A')[0]);
+      expect([header.height, header.minHeight]).toEqual([undefined, heights.header]);
+    });
+
+    test('a small text size keeps the standard row heights', () => {
+      expect(listRowHeights(0.8)).toEqual(listRowHeights(1));
+      expect(listRowHeights(1)).toEqual({ header: 30, item: 60 + StyleSheet.hairlineWidth });
+    });
   });
 });

@@ -1,5 +1,4 @@
-// A recycling list of fixed-height rows whose section headers stay at the top while their
-// section scrolls.
+// A recycling list of rows whose section headers stay at the top while their section scrolls.
 import { memo, useEffect, useMemo, useRef, type Ref } from 'react';
 import {
   StyleSheet,
@@ -10,9 +9,9 @@ import {
 } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
-import { SettingsStore } from '@/storage/SettingsStore';
+import { useFontScale } from '@/platform/fontScale';
 
-import { LayoutSizes } from '../layout';
+import { LayoutSizes, textBoxScale } from '../layout';
 import { ThemeService } from '../theme/ThemeService';
 import { HorizontalRule } from './layoutBoxes';
 import type { ListItem } from './ListItem';
@@ -33,17 +32,28 @@ export interface StickyHeaderListProps {
 
 export const scrollReportDelayMs = 100;
 const defaultLeftWidth = 50;
-const rowInnerHeight = 56;
+const itemRowMargin = 2;
 
-/** Every row is `ListItemHeight` plus its rule; headers are `ListHeaderHeight`. */
-export const itemRowHeight = LayoutSizes.ListItemHeight + StyleSheet.hairlineWidth;
+/**
+ * The heights of headers and of items (with their rule) at a font scale. Rows grow with their
+ * text and never shrink below their standard size, so every row of a kind has one height and
+ * offsets in the list can be counted.
+ */
+export function listRowHeights(fontScale: number): { header: number; item: number } {
+  const grow = textBoxScale(fontScale);
+  return {
+    header: LayoutSizes.ListHeaderHeight * grow,
+    item: LayoutSizes.ListItemHeight * grow + StyleSheet.hairlineWidth,
+  };
+}
 
 function HeaderRow({ item, width }: { item: ListItem; width: number }) {
   const theme = ThemeService.getCurrentTheme();
+  const heights = listRowHeights(useFontScale());
   return (
     <Row
       testID={`list-header-${item.key}`}
-      height={LayoutSizes.ListHeaderHeight}
+      minHeight={heights.header}
       width={width}
       backgroundColor={theme.backgroundSecondary}
     >
@@ -77,19 +87,21 @@ function ItemRow({
   const theme = ThemeService.getCurrentTheme();
   const leftWidth = item.leftContentWidth ?? defaultLeftWidth;
   const showCheckmark = item.isSelected && !item.noSelectionCheckmark;
+  const heights = listRowHeights(useFontScale());
   return (
     <Touchable
       testID={`list-item-${item.key}`}
       width={width}
-      height={itemRowHeight}
+      height="auto"
+      style={{ minHeight: heights.item }}
       noVerticalCenter
       disabled={item.touchableDisabled}
       onPress={() => item.onClick?.(item)}
     >
       <Row
-        height={rowInnerHeight}
-        marginTop={2}
-        marginBottom={2}
+        minHeight={heights.item - StyleSheet.hairlineWidth - 2 * itemRowMargin}
+        marginTop={itemRowMargin}
+        marginBottom={itemRowMargin}
         width="100%"
         backgroundColor={item.isSelected ? theme.backgroundTertiary : undefined}
         borderRadius={item.isSelected ? 15 : undefined}
@@ -174,8 +186,8 @@ export function StickyHeaderList({
   return (
     <View style={{ flex: 1, width: listWidth }} testID={testID}>
       <FlashList
-        // A new theme builds the list anew, so recycled rows cannot keep old colours.
-        key={SettingsStore.get().isDarkTheme ? 'dark' : 'light'}
+        // New colours build the list anew, so recycled rows cannot keep old ones.
+        key={ThemeService.getThemeKey()}
         ref={listRef}
         data={items}
         keyExtractor={(item) => String(item.key)}

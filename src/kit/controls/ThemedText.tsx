@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useFontScale } from '@/platform/fontScale';
+
 import { withScriptFallbacks } from '../fonts/scriptFonts';
 import { textRoleColor, type TextRole } from '../roles';
 import { ThemeService } from '../theme/ThemeService';
@@ -9,6 +11,7 @@ import { useThemeVariables } from '../theme/ThemeScope';
 export interface ThemedTextProps {
   /** One of the text roles; any other text draws in the theme's plain text colour. */
   type?: TextRole | (string & {});
+  /** At the standard text size; drawn scaled by the reader's system text size. */
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   /** Wins over the role. */
@@ -40,8 +43,11 @@ export function ThemedText({
 }: ThemedTextProps) {
   const variables = useThemeVariables();
   const theme = ThemeService.getCurrentTheme();
+  const fontScale = useFontScale();
   return (
     <Text
+      // The scale is applied here, the same way on every platform, so layouts can use it too.
+      allowFontScaling={false}
       testID={testID}
       numberOfLines={numberOfLines}
       ellipsizeMode={numberOfLines ? 'tail' : undefined}
@@ -49,7 +55,7 @@ export function ThemedText({
       style={[
         {
           color: color ?? textRoleColor(theme, type),
-          fontSize,
+          fontSize: fontSize * fontScale,
           fontWeight,
           fontStyle: italic ? 'italic' : 'normal',
           fontFamily: withScriptFallbacks(fontFamily ?? variables.fontFamily),

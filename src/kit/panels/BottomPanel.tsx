@@ -6,15 +6,20 @@ import { ModalPanel } from '../controls/ModalPanel';
 import { ThemedText } from '../controls/ThemedText';
 import { ThemeService } from '../theme/ThemeService';
 
-/** A panel at the bottom of the screen, closed by swiping it down or tapping beside it. */
+/**
+ * A panel at the bottom of the screen, closed by swiping it down or tapping beside it.
+ * `overWindow` lays it over the whole window, above full-window layers opened before it.
+ */
 export function BottomPanel({
   open,
   onClose,
+  overWindow,
   testID = 'bottom-panel',
   children,
 }: {
   open: boolean;
   onClose?: () => void;
+  overWindow?: boolean;
   testID?: string;
   children?: ReactNode;
 }) {
@@ -25,6 +30,7 @@ export function BottomPanel({
       testID={testID}
       isOpen={open}
       onClose={onClose}
+      mode={overWindow ? 'coverScreen' : 'coverParent'}
       bottom={0}
       swipeDirection="down"
       style={{ backgroundColor: 'transparent' }}

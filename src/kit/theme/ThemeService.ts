@@ -1,7 +1,13 @@
 // The current theme, and the style variables the kit's controls read for fonts and sizes.
 import { SettingsStore } from '@/storage/SettingsStore';
 
-import { darkTheme, lightTheme, type Theme } from './themes';
+import {
+  darkHighContrastTheme,
+  darkTheme,
+  lightHighContrastTheme,
+  lightTheme,
+  type Theme,
+} from './themes';
 
 export interface ThemeVariables {
   androidRipple: boolean;
@@ -71,7 +77,15 @@ export const kitDefaultVariables: Readonly<ThemeVariables> = Object.freeze({
 export class ThemeService {
   /** Reads the setting on every call, so a changed setting shows at the next draw. */
   static getCurrentTheme(): Readonly<Theme> {
-    return SettingsStore.get().isDarkTheme ? darkTheme : lightTheme;
+    const { isDarkTheme, isHighContrast } = SettingsStore.get();
+    if (isDarkTheme) return isHighContrast ? darkHighContrastTheme : darkTheme;
+    return isHighContrast ? lightHighContrastTheme : lightTheme;
+  }
+
+  /** Names the current colours, for lists that must build their rows anew when they change. */
+  static getThemeKey(): string {
+    const { isDarkTheme, isHighContrast } = SettingsStore.get();
+    return `${isDarkTheme ? 'dark' : 'light'}${isHighContrast ? '-high-contrast' : ''}`;
   }
 
   static getThemeVariables(): ThemeVariables {

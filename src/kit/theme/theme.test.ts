@@ -4,7 +4,13 @@ import { SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
 import { ColorUtils } from './ColorUtils';
-import { darkTheme, lightTheme } from './themes';
+import {
+  darkHighContrastTheme,
+  darkTheme,
+  lightHighContrastTheme,
+  lightTheme,
+  type Theme,
+} from './themes';
 import { ThemeService } from './ThemeService';
 
 describe('ColorUtils', () => {
@@ -66,6 +72,63 @@ describe('the themes', () => {
   });
 });
 
+/** WCAG 2 contrast ratio of two "#rrggbb" colours. */
+function contrastRatio(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = ColorUtils.hexToRgb(color).map((channel) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+const secondaryTexts = ['subtext', 'textSecondary', 'textTertiary', 'textLowlight'] as const;
+const backgrounds = [
+  'backgroundPrimary',
+  'backgroundSecondary',
+  'backgroundTertiary',
+  'cardBackground',
+] as const;
+const pairsOf = (theme: Theme) =>
+  secondaryTexts.flatMap((text) =>
+    backgrounds.map((background) => ({
+      text,
+      background,
+      ratio: contrastRatio(theme[text], theme[background]),
+    })),
+  );
+
+describe('high contrast', () => {
+  test('the contrast ratio matches known pairs', () => {
+    expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21, 5);
+    expect(contrastRatio('#858585', '#2c2c2e')).toBeCloseTo(3.78, 2);
+    expect(contrastRatio('#2c2c2e', '#858585')).toBeCloseTo(3.78, 2);
+  });
+
+  test.each([
+    ['dark', darkHighContrastTheme],
+    ['light', lightHighContrastTheme],
+  ])('every secondary text of the %s theme reaches 4.5:1 on each background', (_name, theme) => {
+    const short = pairsOf(theme).filter(({ ratio }) => ratio < 4.5);
+    expect(short).toEqual([]);
+  });
+
+  test('by default the lowlight grey falls short on the darker shades, and only it changes', () => {
+    for (const theme of [darkTheme, lightTheme]) {
+      expect(
+        pairsOf(theme)
+          .filter(({ ratio }) => ratio < 4.5)
+          .map(({ text }) => text),
+      ).toContain('textLowlight');
+    }
+    expect(darkHighContrastTheme).toEqual({ ...darkTheme, textLowlight: '#9e9e9e' });
+    expect(lightHighContrastTheme).toEqual({ ...lightTheme, textLowlight: '#5e5e5e' });
+  });
+});
+
 describe('ThemeService', () => {
   beforeAll(async () => {
     await useFreshDocumentDirectory();
@@ -81,6 +144,20 @@ describe('ThemeService', () => {
       titleFontColor: lightTheme.textNormal,
     });
     SettingsStore.update({ isDarkTheme: true });
+  });
+
+  test('high contrast picks the lifted colours of either theme and renames the colours', () => {
+    const cases = [
+      [true, false, darkTheme, 'dark'],
+      [true, true, darkHighContrastTheme, 'dark-high-contrast'],
+      [false, false, lightTheme, 'light'],
+      [false, true, lightHighContrastTheme, 'light-high-contrast'],
+    ] as const;
+    for (const [isDarkTheme, isHighContrast, theme, key] of cases) {
+      SettingsStore.update({ isDarkTheme, isHighContrast });
+      expect([ThemeService.getCurrentTheme(), ThemeService.getThemeKey()]).toEqual([theme, key]);
+    }
+    SettingsStore.update({ isDarkTheme: true, isHighContrast: false });
   });
 
   test('the variables lay the app overrides over the kit defaults', () => {

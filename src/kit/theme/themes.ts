@@ -122,3 +122,15 @@ export const lightTheme: Readonly<Theme> = withBackgrounds(
   (roles) => ColorUtils.dim(roles.bg2, 1.4),
   (roles) => ColorUtils.dim(roles.bg1, 1.2),
 );
+
+// With high contrast on, the secondary texts reach at least 4.5:1 on every background of their
+// theme; the grey they share by default falls short of it on the darker shades.
+export const darkHighContrastTheme: Readonly<Theme> = Object.freeze({
+  ...darkTheme,
+  textLowlight: Colors.Grey9E,
+});
+
+export const lightHighContrastTheme: Readonly<Theme> = Object.freeze({
+  ...lightTheme,
+  textLowlight: Colors.Grey5E,
+});

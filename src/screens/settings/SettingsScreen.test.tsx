@@ -5,10 +5,18 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { DataService } from '@/content';
-import { darkTheme, IconFamilies, lightTheme, ToastService, ToastType } from '@/kit';
+import {
+  darkHighContrastTheme,
+  darkTheme,
+  IconFamilies,
+  lightTheme,
+  ToastService,
+  ToastType,
+} from '@/kit';
 import { ActiveScreens } from '@/shell/ActiveScreens';
 import { NavigationService } from '@/shell/NavigationService';
 import { Routes } from '@/shell/Routes';
+import { setFontScale } from '@/platform/fontScale.node';
 import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
@@ -87,6 +95,25 @@ describe('the theme row', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('settings-screen').props.style).backgroundColor,
     ).toBe(darkTheme.backgroundPrimary);
+  });
+});
+
+describe('the high contrast row', () => {
+  test('is off at first; a press lifts the secondary texts, redraws the themed screens and is stored', async () => {
+    registerScreens(['AppFooter', Routes.SongList]);
+    render(<SettingsScreen />);
+    const subtextColour = () =>
+      StyleSheet.flatten(screen.getByText('At the lotus feet of...').props.style).color;
+    expect(screen.getByTestId('settings-high-contrast')).toHaveTextContent('High contrast');
+    expect(screen.getByTestId('settings-high-contrast-switch')).toHaveProp('value', false);
+    expect(subtextColour()).toBe(darkTheme.textLowlight);
+
+    fireEvent.press(screen.getByTestId('settings-high-contrast'));
+    expect(screen.getByTestId('settings-high-contrast-switch')).toHaveProp('value', true);
+    expect(subtextColour()).toBe(darkHighContrastTheme.textLowlight);
+    await zeroDelay();
+    expect(redrawn).toEqual(['AppFooter', Routes.SongList]);
+    await expectStored('isHighContrast', true);
   });
 });
 
@@ -195,6 +222,21 @@ describe('the rows', () => {
       ],
     ]);
     expect(container.navigate).not.toHaveBeenCalled();
+  });
+
+  test('at twice the standard text size the value rows grow with their doubled text', () => {
+    setFontScale(2);
+    try {
+      render(<SettingsScreen />);
+      for (const row of ['settings-theme', 'settings-high-contrast', 'settings-language']) {
+        const box = StyleSheet.flatten(screen.getByTestId(`${row}-row`).props.style);
+        expect([row, box.height, box.minHeight]).toEqual([row, undefined, 100]);
+        expect(StyleSheet.flatten(screen.getByTestId(row).props.style).height).toBe('auto');
+        expect(StyleSheet.flatten(screen.getByTestId(`${row}-text`).props.style).fontSize).toBe(30);
+      }
+    } finally {
+      setFontScale(1);
+    }
   });
 
   test('each information entry opens its screen in the settings stack', () => {

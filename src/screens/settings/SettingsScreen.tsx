@@ -15,6 +15,7 @@ import { redrawScreensShowing } from '@/shell/redraws';
 import { Routes } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
 import { SettingsStore } from '@/storage/SettingsStore';
+import { chooseTheme } from '@/storage/themeChoice';
 import { getLanguageTitle, TextTransforms } from '@/text';
 
 import { DebugReportTrigger } from './DebugReportTrigger';
@@ -110,10 +111,17 @@ export function SettingsScreen() {
   const [showMathaModal, setShowMathaModal] = useState(false);
   const settings = SettingsStore.get();
 
-  const changeTheme = () => {
-    SettingsStore.update({ isDarkTheme: !SettingsStore.get().isDarkTheme });
+  const showNewColours = (key: 'isDarkTheme' | 'isHighContrast') => {
     setLastUpdateTime(Date.now());
-    redrawScreensShowing('isDarkTheme');
+    redrawScreensShowing(key);
+  };
+  const changeTheme = () => {
+    chooseTheme(!SettingsStore.get().isDarkTheme);
+    showNewColours('isDarkTheme');
+  };
+  const changeHighContrast = () => {
+    SettingsStore.update({ isHighContrast: !SettingsStore.get().isHighContrast });
+    showNewColours('isHighContrast');
   };
   // The choice itself was stored while the modal was open.
   const closeChoice = (key: 'userLanguage' | 'userMatha', close: (open: false) => void) => () => {
@@ -136,6 +144,18 @@ export function SettingsScreen() {
               testID="settings-theme-switch"
               value={settings.isDarkTheme}
               onValueChange={changeTheme}
+            />
+          }
+        />
+        <SettingsValueRow
+          testID="settings-high-contrast"
+          text="High contrast"
+          onPress={changeHighContrast}
+          rightContent={
+            <SettingsSwitch
+              testID="settings-high-contrast-switch"
+              value={settings.isHighContrast}
+              onValueChange={changeHighContrast}
             />
           }
         />

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { Right, Row, ThemedText, Touchable } from '@/kit';
+import { Right, Row, textBoxScale, ThemedText, Touchable } from '@/kit';
+import { useFontScale } from '@/platform/fontScale';
 
 import { SettingsLeftColWidth } from './SettingsItem';
+
+const rowHeight = 50;
 
 /** The current value of a setting under its heading; pressing the row changes it. */
 export function SettingsValueRow({
@@ -16,13 +19,14 @@ export function SettingsValueRow({
   onPress?: () => void;
   testID?: string;
 }) {
+  const minHeight = rowHeight * textBoxScale(useFontScale());
   return (
-    <Row height={50} marginLeft={SettingsLeftColWidth}>
+    <Row testID={testID && `${testID}-row`} minHeight={minHeight} marginLeft={SettingsLeftColWidth}>
       <Touchable
         testID={testID}
         accessibilityLabel={text}
         width="auto"
-        height="100%"
+        height="auto"
         noHorizontalCenter
         style={{ flex: 1 }}
         onPress={onPress}

@@ -38,9 +38,9 @@ export function HW({ children }: { children: ReactNode }) {
   );
 }
 
-/** An italic word inside a paragraph; it keeps the paragraph's colour. */
+/** An italic word inside a paragraph; it keeps the paragraph's colour and size. */
 export function I({ children }: { children: ReactNode }) {
-  return <Text style={{ fontStyle: 'italic', fontSize }}>{children}</Text>;
+  return <Text style={{ fontStyle: 'italic' }}>{children}</Text>;
 }
 
 /** A text that opens `href` when tapped; other content is drawn as it is. */

@@ -12,6 +12,8 @@ import { transliterate } from '@/text';
 import { buildVerseSections, type SynonymRunKind } from './verseSections';
 
 const sectionGap = 15;
+// Lines much longer than this are hard to follow on a wide window; a phone's are shorter.
+const readingMeasure = 720;
 
 export interface VerseCardProps {
   song: SongRecord;
@@ -89,6 +91,9 @@ export function VerseCard({ song, verse, testID }: VerseCardProps) {
 
 const styles = StyleSheet.create({
   card: {
+    width: '100%',
+    maxWidth: readingMeasure,
+    alignSelf: 'center',
     borderRadius: 20,
     marginBottom: 15,
     paddingHorizontal: 15,

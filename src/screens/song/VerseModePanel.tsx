@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomPanel, HorizontalRule, ThemedIcon, ThemedText, Touchable } from '@/kit';
 
-import { VerseMode } from './VerseMode';
+import { isVerseModeFullscreen, VerseMode } from './VerseMode';
 
 const choices = [
   { mode: VerseMode.Fullscreen, label: 'Full Screen', shortcut: 'Single tap', glyph: 'ios-expand' },
@@ -29,8 +29,15 @@ export function VerseModePanel({
   verseMode,
   onVerseModeChange,
 }: VerseModePanelProps) {
+  // Over a full-screen mode the chooser stays above the lyrics, so pressing the current mode
+  // again returns to Normal.
   return (
-    <BottomPanel open={open} onClose={onClose} testID="verse-mode-panel">
+    <BottomPanel
+      open={open}
+      onClose={onClose}
+      overWindow={isVerseModeFullscreen(verseMode)}
+      testID="verse-mode-panel"
+    >
       <HorizontalRule marginTop={10} marginBottom={10} />
       <ThemedText type="highlight">
         {'Verse Mode  '}

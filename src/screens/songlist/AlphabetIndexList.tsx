@@ -4,15 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 
-import {
-  LayoutSizes,
-  StickyHeaderList,
-  ThemedText,
-  ThemeService,
-  Touchable,
-  type ListItem,
-} from '@/kit';
-import { itemRowHeight } from '@/kit/controls/StickyHeaderList';
+import { StickyHeaderList, ThemedText, ThemeService, Touchable, type ListItem } from '@/kit';
+import { listRowHeights } from '@/kit/controls/StickyHeaderList';
+import { useFontScale } from '@/platform/fontScale';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import {
@@ -31,7 +25,9 @@ export function AlphabetIndexList({ items }: { items: readonly ListItem[] }) {
   const window = useWindowDimensions();
   const userLanguage = SettingsStore.get().userLanguage;
   const alphabets = useMemo(() => getAlphabets(items, userLanguage), [items, userLanguage]);
-  const dimensions = getDimensions(window.height, alphabets.length);
+  const fontScale = useFontScale();
+  const rowHeights = listRowHeights(fontScale);
+  const dimensions = getDimensions(window.height, alphabets.length, fontScale);
   const listWidth = window.width - dimensions.width;
 
   // New rows bring new entries and no active one.
@@ -57,7 +53,10 @@ export function AlphabetIndexList({ items }: { items: readonly ListItem[] }) {
     }, autoScrollHoldMs);
   };
 
-  const tops = useMemo(() => rowTops(items, LayoutSizes.ListHeaderHeight, itemRowHeight), [items]);
+  const tops = useMemo(
+    () => rowTops(items, rowHeights.header, rowHeights.item),
+    [items, rowHeights.header, rowHeights.item],
+  );
   const onScroll = useCallback(
     (offsetY: number) => {
       if (isAutoScrolling.current) return;
@@ -82,7 +81,7 @@ export function AlphabetIndexList({ items }: { items: readonly ListItem[] }) {
         <View testID="alphabet-index" style={{ width: dimensions.width }}>
           <View
             style={{
-              height: LayoutSizes.ListHeaderHeight,
+              height: rowHeights.header,
               backgroundColor: theme.backgroundSecondary,
             }}
           />

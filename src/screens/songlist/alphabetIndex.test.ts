@@ -42,7 +42,7 @@ describe('getDimensions', () => {
   ])(
     '%d high with %d entries: %d columns of %d, %d wide',
     (height, count, columns, entryWidth, width) => {
-      expect(getDimensions(height, count)).toMatchObject({
+      expect(getDimensions(height, count, 1)).toMatchObject({
         columns,
         entryWidth,
         width,
@@ -52,7 +52,19 @@ describe('getDimensions', () => {
   );
 
   test('the entries may fill the window less header, tab bar and list header', () => {
-    expect(getDimensions(860, 26).availableHeight).toBe(860 - 50 - 55 - 30);
+    expect(getDimensions(860, 26, 1).availableHeight).toBe(860 - 50 - 55 - 30);
+  });
+
+  test('entries and the list header grow with a large text size, never shrink with a small one', () => {
+    // 860 less 50, 55 and a list header of 60 leaves 695: 13 entries of 50 a column.
+    expect(getDimensions(860, 26, 2)).toMatchObject({
+      availableHeight: 695,
+      columns: 2,
+      entryWidth: 60,
+      entryHeight: 50,
+      width: 120,
+    });
+    expect(getDimensions(860, 26, 0.8)).toEqual(getDimensions(860, 26, 1));
   });
 });
 

@@ -1,6 +1,6 @@
 // The letter column beside the song list: which headers become entries, how many columns they
 // need, and which entry the visible rows belong to.
-import { LayoutSizes } from '@/kit/layout';
+import { LayoutSizes, textBoxScale } from '@/kit/layout';
 
 export interface AlphabetEntry {
   /** The header's letter. */
@@ -40,21 +40,28 @@ export function getAlphabets(rows: readonly HeaderLike[], userLanguage: string):
   return entries;
 }
 
-export function getDimensions(windowHeight: number, entryCount: number): IndexDimensions {
+/** The letters grow with the reader's text size, as the list's rows do. */
+export function getDimensions(
+  windowHeight: number,
+  entryCount: number,
+  fontScale: number,
+): IndexDimensions {
+  const grow = textBoxScale(fontScale);
   const availableHeight =
     windowHeight -
     LayoutSizes.HeaderHeight -
     LayoutSizes.FooterHeight -
-    LayoutSizes.ListHeaderHeight;
+    LayoutSizes.ListHeaderHeight * grow;
+  const entryHeight = eachAlphabetHeight * grow;
   // Entries wrap whole, so a column holds as many as fit; at least one even on a tiny window.
-  const perColumn = Math.max(1, Math.floor(availableHeight / eachAlphabetHeight));
+  const perColumn = Math.max(1, Math.floor(availableHeight / entryHeight));
   const columns = Math.ceil(entryCount / perColumn);
-  const entryWidth = columns > 1 ? multiColumnWidth : singleColumnWidth;
+  const entryWidth = (columns > 1 ? multiColumnWidth : singleColumnWidth) * grow;
   return {
     availableHeight,
     columns,
     entryWidth,
-    entryHeight: eachAlphabetHeight,
+    entryHeight,
     width: columns * entryWidth,
   };
 }
@@ -72,7 +79,7 @@ export function activeAlphabetAt(
   return active;
 }
 
-/** Where each row starts in the list, from the fixed heights of headers and items. */
+/** Where each row starts in the list, from the heights of headers and items. */
 export function rowTops(
   rows: readonly HeaderLike[],
   headerHeight: number,
