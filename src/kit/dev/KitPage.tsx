@@ -382,7 +382,7 @@ export function KitPage() {
     SettingsStore.update({ isDarkTheme: !SettingsStore.get().isDarkTheme });
     redrawScreensShowing('isDarkTheme');
   };
-  const isDark = SettingsStore.get().isDarkTheme;
+  const isDark = ThemeService.isDarkTheme();
   return (
     <ScreenContainer testID="kit-page" key={revision}>
       <Header

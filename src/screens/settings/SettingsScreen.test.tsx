@@ -142,7 +142,7 @@ describe('the theme switch colours', () => {
     ],
   ])('on %s with the dark theme %s', (platform, isDarkTheme, expected) => {
     SettingsStore.update({ isDarkTheme });
-    expect(switchColors(platform, isDarkTheme)).toEqual(expected);
+    expect(switchColors(platform)).toEqual(expected);
   });
 });
 
