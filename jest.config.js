@@ -24,10 +24,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/{shell,kit,screens,audio}/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/test/componentSetup.ts'],
       moduleNameMapper: {
-        // Platform modules without variants are shared by every platform.
-        '^@/platform/(shippedDatabaseFormat|streamedDownload|temporaryFiles)$':
-          '<rootDir>/src/platform/$1.ts',
-        // Components see the Node adapters too, so they run against real files and servers.
+        // Components see the Node adapters too, so they run against real files and servers;
+        // `@/platform/shared/*` holds what every platform shares and resolves as it is.
         '^@/platform/([^./]+)$': '<rootDir>/src/platform/$1.node.ts',
         ...alias,
       },

@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { DataService } from '@/content/DataService';
 import { setDocumentDirectory } from '@/platform/fileSystem.node';
 import { readShippedDatabaseText, shipDatabaseFile } from '@/platform/shippedDatabase.node';
-import { deflatedEntry, packShippedDatabase } from '@/platform/shippedDatabaseFormat';
+import { deflatedEntry, packShippedDatabase } from '@/platform/shared/shippedDatabaseFormat';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { RemoteFileReader } from '@/storage/RemoteFileReader';
 import { SettingsStore } from '@/storage/SettingsStore';

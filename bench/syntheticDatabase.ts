@@ -3,7 +3,7 @@
 import { toCompactJson } from '@/content/compactJson';
 import type { SongDatabase, SongEntry, Verse, Word } from '@/content/types';
 
-import { Random } from '../tools/content/random';
+import { Random } from '../tools/random';
 
 const consonants = [...'কখগঘচছজঝটঠডঢণতথদধনপফবভমযরলশষসহ'];
 const vowelSigns = ['', 'া', 'ি', 'ী', 'ু', 'ূ', 'ে', 'ো', 'ৈ', 'ৌ'];

@@ -1,6 +1,6 @@
 // Seeded, well-formed Bengali verse for the text benchmarks: conjuncts with virama, every vowel
 // sign, ং ঁ ঃ ৎ, the letters য় ড় ঢ় ৱ, digits, dandas, and words joined by _ and •.
-import { Random } from '../tools/content/random';
+import { Random } from '../tools/random';
 
 const codes = (...points: number[]) => points.map((point) => String.fromCharCode(point));
 

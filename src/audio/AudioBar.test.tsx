@@ -6,7 +6,9 @@ import { fakeSong } from '@/content/__fixtures__/songs';
 import { IconFamilies } from '@/kit';
 import { fileSystem } from '@/platform/fileSystem';
 import { fakeSounds } from '@/platform/sound.node';
+import { redrawScreensShowing } from '@/shell/redraws';
 import { LocalFileUris } from '@/storage/fileLocations';
+import { SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { AudioBar } from './AudioBar';
@@ -64,6 +66,27 @@ describe('the audio bar', () => {
     expect(onClose).toHaveBeenCalled();
     unmount();
     expect(sound.unloaded).toBe(true);
+  });
+
+  test('a new reader script redraws the bar and its full panel', async () => {
+    await downloaded(rama);
+    render(<AudioBar song={song(rama)} onClose={() => undefined} />);
+    await loadedSound();
+    fireEvent.press(screen.getByTestId('audio-bar-open'));
+    await screen.findByTestId('full-audio-title', { includeHiddenElements: true });
+    const titles = () =>
+      ['audio-bar-title', 'full-audio-title'].map((id) => row(id).props.children);
+    expect(titles()).toEqual(['Gaurāṅga Bolite', 'Gaurāṅga Bolite']);
+
+    await act(async () => {
+      SettingsStore.update({ userLanguage: 'rus' });
+      redrawScreensShowing('userLanguage');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const [barTitle, panelTitle] = titles();
+    expect(barTitle).toMatch(/Болит/);
+    expect(panelTitle).toBe(barTitle);
+    SettingsStore.update({ userLanguage: 'eng' });
   });
 
   test('a missing file offers the download in place of play, and play does nothing', async () => {

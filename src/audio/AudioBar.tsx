@@ -18,6 +18,8 @@ import {
   Touchable,
 } from '@/kit';
 import { ArtistPic } from '@/kit/pictures/ArtistPic';
+import { RedrawnParts } from '@/shell/redraws';
+import { useActiveScreen } from '@/shell/useActiveScreen';
 import { TextTransforms } from '@/text';
 
 import { isRecordingDownloaded } from './ArtistList';
@@ -45,6 +47,7 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
   const [fullAudioPanelOpen, setFullAudioPanelOpen] = useState(multipleArtistsExist);
   // Every report of the sound redraws the bar, even when it is the same sound.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useActiveScreen(RedrawnParts.AudioBar);
   const mounted = useRef(true);
   const selectedFn = useRef<string>(undefined);
 

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { recordingLocations, type Recording } from '@/content';
-import { errorAsJson } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 
 import { AudioSound } from './AudioSound';

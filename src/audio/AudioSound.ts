@@ -3,7 +3,7 @@
 // pause controls switch at once; it does not follow what the service does by itself.
 import { sound } from '@/platform/sound';
 import type { LoadedSound, SoundStatus } from '@/platform/sound.types';
-import { errorAsJson } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 
 import { stepTarget } from './playback';

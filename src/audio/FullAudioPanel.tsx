@@ -69,7 +69,12 @@ export function FullAudioPanel({
         <View style={{ flex: 1, marginTop: 20, marginBottom: 50 }}>
           <View style={{ flex: 1 }}>
             <View style={{ height: 50, alignItems: 'center', justifyContent: 'center' }}>
-              <ThemedText fontSize={18} textAlign="center" numberOfLines={1}>
+              <ThemedText
+                testID="full-audio-title"
+                fontSize={18}
+                textAlign="center"
+                numberOfLines={1}
+              >
                 {TextTransforms.transformSongTitle(song.title, song.language)}
               </ThemedText>
               <ThemedText type="lowlight" fontSize={16} textAlign="center" numberOfLines={1}>

@@ -7,7 +7,7 @@ import { LocalDirectory } from '@/storage/fileLocations';
 import { RemoteFileReader } from '@/storage/RemoteFileReader';
 
 import { listFiles, useFreshDocumentDirectory } from '../../test/tempDocuments';
-import { partialDownloadName, splitLocation } from '../platform/temporaryFiles';
+import { partialDownloadName, splitLocation } from '@/platform/shared/temporaryFiles';
 import { DownloadedAudioFiles } from './DownloadedAudioFiles';
 import { RecordingDownload, type DownloadState } from './RecordingDownload';
 

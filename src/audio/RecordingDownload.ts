@@ -4,11 +4,12 @@
 // downloaded, and the next attempt starts from the beginning.
 import { recordingLocations, type Recording } from '@/content';
 import type { DownloadResult, ResumableDownload } from '@/platform/fileSystem.types';
-import { errorAsJson, LocalFileSystem } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
+import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
 import { RemoteFileReader } from '@/storage/RemoteFileReader';
 
-import { partialDownloadName, splitLocation } from '../platform/temporaryFiles';
+import { partialDownloadName, splitLocation } from '@/platform/shared/temporaryFiles';
 import { DownloadedAudioFiles } from './DownloadedAudioFiles';
 import { downloadPercent } from './recordings';
 

@@ -15,14 +15,10 @@ const sortKeys: readonly { key: DownloadsSortBy; text: string }[] = [
 /** Dates and sizes start largest first, titles and artists from A. */
 export function chooseSortKey(key: DownloadsSortBy): void {
   const settings = SettingsStore.get();
-  SettingsStore.set(
+  SettingsStore.update(
     key === settings.downloadsSortBy
-      ? { ...settings, downloadsSortDesc: !settings.downloadsSortDesc }
-      : {
-          ...settings,
-          downloadsSortBy: key,
-          downloadsSortDesc: key === 'modificationTime' || key === 'size',
-        },
+      ? { downloadsSortDesc: !settings.downloadsSortDesc }
+      : { downloadsSortBy: key, downloadsSortDesc: key === 'modificationTime' || key === 'size' },
   );
 }
 

@@ -69,7 +69,7 @@ const dataFile = () => fs.readFile(LocalFileUris.bundle, 'utf8').catch(() => und
 
 async function secondStart(dataText = shippedText): Promise<void> {
   await LocalFileSystem.write(LocalFileUris.bundle, dataText);
-  SettingsStore.set({ ...SettingsStore.get(), dataVersion: '14' });
+  SettingsStore.update({ dataVersion: '14' });
 }
 
 interface Scenario {

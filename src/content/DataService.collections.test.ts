@@ -8,8 +8,8 @@ import { LocalFileUris } from '@/storage/fileLocations';
 import { freshInstall, settle } from './__fixtures__/contentService';
 import { fakeDatabase } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
-import shippedTree from './data/collectionTree.json';
-import { shippedCollectionTreeVersion } from './data/versions';
+import shippedTree from '@/data/collectionTree.json';
+import { shippedCollectionTreeVersion } from '@/data/versions';
 import { DataService } from './DataService';
 
 const uids = Array.from({ length: 13 }, (_, i) => `S${i + 1}`);
@@ -54,7 +54,7 @@ describe('DataService.LoadCollections', () => {
     ['a Bengali key with "•" marks', 'নীলাচল•কীর্তন•মণ্ডলী'],
     ['an empty key', ''],
   ])('with %s no songbook is raised', async (_name, userMatha) => {
-    SettingsStore.set({ ...SettingsStore.get(), userMatha });
+    SettingsStore.update({ userMatha });
     const top = await DataService.LoadCollections();
     expect(topUids(top.children)).toEqual(['RECENTS', ...shippedTopLevel]);
   });

@@ -3,7 +3,8 @@
 // object for the life of the process; the records it hands out are shared and read-only.
 import { buildSettings } from '@/platform/buildSettings';
 import { shippedDatabase } from '@/platform/shippedDatabase';
-import { errorAsJson, LocalFileSystem } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
+import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
 import { RemoteFileReader } from '@/storage/RemoteFileReader';
 import { SettingsStore } from '@/storage/SettingsStore';
@@ -18,8 +19,8 @@ import {
   withRecent,
 } from './collections';
 import { toCompactJson } from './compactJson';
-import shippedTree from './data/collectionTree.json';
-import { shippedCollectionTreeVersion, shippedDatabaseVersion } from './data/versions';
+import shippedTree from '@/data/collectionTree.json';
+import { shippedCollectionTreeVersion, shippedDatabaseVersion } from '@/data/versions';
 import { imfFixdate, type DebugReport } from './debugReport';
 import { artistPicLocations, collectionPicLocations } from './mediaLocations';
 import { cachePicture } from './pictureCache';
@@ -51,7 +52,7 @@ async function unpackShippedDatabase(): Promise<boolean> {
     Logger.log(`Exception thrown by unpackInto: ${errorAsJson(error)}`);
     return false;
   }
-  SettingsStore.set({ ...SettingsStore.get(), dataVersion: shippedDatabaseVersion });
+  SettingsStore.update({ dataVersion: shippedDatabaseVersion });
   return true;
 }
 
@@ -123,7 +124,7 @@ async function loadBundleRound(): Promise<void> {
 
 async function writeShippedTree(): Promise<void> {
   await LocalFileSystem.write(LocalFileUris.collections, toCompactJson(shippedCollectionTree));
-  SettingsStore.set({ ...SettingsStore.get(), collDataVersion: shippedCollectionTreeVersion });
+  SettingsStore.update({ collDataVersion: shippedCollectionTreeVersion });
 }
 
 async function loadCollectionsNow(): Promise<CollectionsTopLevel> {

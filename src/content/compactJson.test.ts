@@ -45,7 +45,7 @@ describe('toCompactJson', () => {
   });
 
   test('re-serialising the shipped database reproduces its bytes', () => {
-    const shipped = readFileSync(path.join(__dirname, 'data/songDatabase.db'), 'utf8');
+    const shipped = readFileSync(path.join(__dirname, '../data/songDatabase.db'), 'utf8');
     expect(toCompactJson(JSON.parse(shipped))).toBe(shipped);
   });
 });

@@ -17,5 +17,5 @@ export {
   upgradeStoredMatha,
   type Matha,
 } from './sanga';
-export { shippedCollectionTreeVersion, shippedDatabaseVersion } from './data/versions';
+export { shippedCollectionTreeVersion, shippedDatabaseVersion } from '@/data/versions';
 export type * from './types';

@@ -3,7 +3,7 @@
 import { fileSystem } from '@/platform/fileSystem';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
-import { splitLocation } from '@/platform/temporaryFiles';
+import { splitLocation } from '@/platform/shared/temporaryFiles';
 
 import type { MediaLocations } from './mediaLocations';
 

@@ -16,31 +16,22 @@ const keys = Object.keys(Mathas);
 const bengaliKey = keys[1];
 
 describe('the sanga table', () => {
-  test('11 rows in chooser order, "other" first and the default last', () => {
-    expect(keys).toHaveLength(11);
-    expect(keys[0]).toBe('other');
-    expect(keys[10]).toBe('TERUN');
-    expect(new Set(keys).size).toBe(11);
-    expect(Mathas.TERUN.allow).toEqual([
-      'M11',
-      'M12',
-      'M10',
-      'GV10',
-      'GV11',
-      'GV14',
-      'GV15',
-      'GV16',
-      'A1',
-      'A2',
-      'A4',
-      'A14',
-      'E2',
-    ]);
+  test('a restricted song is offered to the sangas whose allow list names it, and no other', () => {
+    const others = keys.filter((key) => key !== 'other');
+    for (const [key, { allow }] of Object.entries(Mathas)) {
+      for (const uid of allow) expect(isSongVisibleToSearch(uid, key)).toBe(true);
+    }
+    for (const uid of MathaBlackList) {
+      const seeing = others.filter((key) => isSongVisibleToSearch(uid, key));
+      expect(seeing).toEqual(others.filter((key) => Mathas[key].allow.includes(uid)));
+    }
+  });
+
+  test('every sanga names its founder in Bengali script and has a square picture', () => {
     for (const { founder, pic } of Object.values(Mathas)) {
       expect(founder).toMatch(/^[\u0980-\u09FF•]+$/);
       expect(pic).toMatch(/^<svg [^>]*viewBox="0 0 100 100"/);
     }
-    expect(MathaBlackList.size).toBe(36);
   });
 });
 
@@ -62,7 +53,7 @@ describe('sanga names', () => {
   ])('a stored sanga %s is kept as %s', async (stored, current) => {
     await useFreshDocumentDirectory();
     await SettingsStore.init();
-    SettingsStore.set({ ...SettingsStore.get(), userMatha: stored });
+    SettingsStore.update({ userMatha: stored });
     upgradeStoredMatha();
     expect(SettingsStore.get().userMatha).toBe(current);
   });

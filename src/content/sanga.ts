@@ -2,7 +2,7 @@
 // songs search may offer, and which songbooks the collections screen raises to its top level.
 import { SettingsStore } from '@/storage/SettingsStore';
 
-import { founderPortraits } from './data/founderPortraits';
+import { founderPortraits } from '@/data/founderPortraits';
 
 export interface Matha {
   /** The founder's name and title in Bengali script; "•" marks a word break for Roman text. */
@@ -94,9 +94,9 @@ const renamedMathas: Readonly<Record<string, string>> = {
 
 /** A settings record that names a sanga by a former key is stored again with the current one. */
 export function upgradeStoredMatha(): void {
-  const settings = SettingsStore.get();
-  if (!Object.hasOwn(renamedMathas, settings.userMatha)) return;
-  SettingsStore.set({ ...settings, userMatha: renamedMathas[settings.userMatha] });
+  const { userMatha } = SettingsStore.get();
+  if (!Object.hasOwn(renamedMathas, userMatha)) return;
+  SettingsStore.update({ userMatha: renamedMathas[userMatha] });
 }
 
 /** Songs that search offers only to the sangas whose allow list names them. */

@@ -8,7 +8,7 @@ import {
   partialDownloadName,
   splitLocation,
   temporaryName,
-} from './temporaryFiles';
+} from './shared/temporaryFiles';
 
 function besideTarget(uri: string, nameFor: (name: string) => string): string {
   const { directory, name } = splitLocation(uri);

@@ -7,13 +7,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { FileSystemApi } from './fileSystem.types';
-import { createStreamedDownload, type DownloadSink } from './streamedDownload';
+import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
 import {
   isTemporaryName,
   partialDownloadName,
   splitLocation,
   temporaryName,
-} from './temporaryFiles';
+} from './shared/temporaryFiles';
 
 let documentDir = withSlash(
   process.env.VANTIRA_DOCUMENT_DIR ?? path.join(os.tmpdir(), 'vantira-documents'),

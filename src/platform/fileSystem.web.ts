@@ -1,36 +1,19 @@
 // Web variant of the file-system adapter over the Origin Private File System (persistent,
 // per origin); siblings: fileSystem.native.ts, fileSystem.node.ts.
-// Locations are "opfs:///" followed by a path of names.
 import { createMD5 } from 'hash-wasm';
 
 import type { FileSystemApi } from './fileSystem.types';
-import { createStreamedDownload, type DownloadSink } from './streamedDownload';
-import { isTemporaryName, partialDownloadName, temporaryName } from './temporaryFiles';
-
-const rootUri = 'opfs:///';
-
-function namesOf(uri: string): string[] {
-  if (!uri.startsWith(rootUri)) throw new TypeError(`Not a location of this file system: ${uri}`);
-  return uri.slice(rootUri.length).split('/').filter(Boolean);
-}
-
-async function directoryAt(names: string[], create = false): Promise<FileSystemDirectoryHandle> {
-  let directory = await navigator.storage.getDirectory();
-  for (const name of names) directory = await directory.getDirectoryHandle(name, { create });
-  return directory;
-}
-
-async function parentAndName(uri: string): Promise<[FileSystemDirectoryHandle, string]> {
-  const names = namesOf(uri);
-  const name = names.pop();
-  if (!name) throw new TypeError(`Not a file location: ${uri}`);
-  return [await directoryAt(names), name];
-}
-
-export async function fileAt(uri: string): Promise<File> {
-  const [directory, name] = await parentAndName(uri);
-  return (await directory.getFileHandle(name)).getFile();
-}
+import {
+  directoryAt,
+  fileAt,
+  moveIntoPlace,
+  namesOf,
+  parentAndName,
+  rootUri,
+  writeAtomically,
+} from './shared/originPrivateFiles';
+import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
+import { isTemporaryName, partialDownloadName } from './shared/temporaryFiles';
 
 const isMissing = (error: unknown) =>
   error instanceof DOMException &&
@@ -42,45 +25,6 @@ async function md5Of(file: File): Promise<string> {
   for (let part = await reader.read(); !part.done; part = await reader.read())
     hash.update(part.value);
   return hash.digest('hex');
-}
-
-type MovableHandle = FileSystemFileHandle & {
-  move?: (directory: FileSystemDirectoryHandle, name: string) => Promise<void>;
-};
-
-/** Puts the finished temporary file in place of `name`. */
-async function moveIntoPlace(
-  directory: FileSystemDirectoryHandle,
-  temp: MovableHandle,
-  name: string,
-): Promise<void> {
-  if (temp.move) {
-    await temp.move(directory, name);
-    return;
-  }
-  // Without move, copy: a writable stream commits its data only when it closes, so the
-  // target still never holds a torn file.
-  const target = await (await directory.getFileHandle(name, { create: true })).createWritable();
-  await (await temp.getFile()).stream().pipeTo(target);
-  await directory.removeEntry(temp.name);
-}
-
-export async function writeAtomically(
-  uri: string,
-  data: string | Uint8Array | Blob,
-): Promise<void> {
-  const [directory, name] = await parentAndName(uri);
-  const tempName = temporaryName(name);
-  const temp = await directory.getFileHandle(tempName, { create: true });
-  try {
-    const writable = await temp.createWritable();
-    await writable.write(data as FileSystemWriteChunkType);
-    await writable.close();
-    await moveIntoPlace(directory, temp, name);
-  } catch (error) {
-    await directory.removeEntry(tempName).catch(() => undefined);
-    throw error;
-  }
 }
 
 function opfsSink(uri: string): DownloadSink {

@@ -1,7 +1,7 @@
 // Web variant of the picture-source adapter; siblings: pictureSource.native.ts,
 // pictureSource.node.ts. Files of the private file system have no address of their own, so each
 // picture gets an object URL, kept while the file stays the same.
-import { fileAt } from './fileSystem.web';
+import { fileAt } from './shared/originPrivateFiles';
 import type { PictureSourceApi } from './pictureSource.types';
 
 const shown = new Map<string, { stamp: string; url: string }>();

@@ -4,7 +4,7 @@
 import { Asset } from 'expo-asset';
 import * as FileSystem from 'expo-file-system/legacy';
 
-import databaseFile from '@/content/data/songDatabase.db';
+import databaseFile from '@/data/songDatabase.db';
 
 import { withTemporaryFile } from './fileSystem.native';
 import type { ShippedDatabaseApi } from './shippedDatabase.types';

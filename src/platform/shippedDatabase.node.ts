@@ -1,5 +1,5 @@
 // Node variant of the shipped song database; siblings: shippedDatabase.web.ts,
-// shippedDatabase.native.ts. Reads the ZIP file from src/content/data/ (or the file that
+// shippedDatabase.native.ts. Reads the ZIP file from src/data/ (or the file that
 // `shipDatabaseFile` names) and inflates it with zlib.
 import fs from 'node:fs/promises';
 import path from 'node:path';
@@ -7,9 +7,9 @@ import { inflateRawSync } from 'node:zlib';
 
 import { fileSystem } from './fileSystem.node';
 import type { ShippedDatabaseApi } from './shippedDatabase.types';
-import { deflatedEntry } from './shippedDatabaseFormat';
+import { deflatedEntry } from './shared/shippedDatabaseFormat';
 
-const defaultFile = path.join(__dirname, '../content/data/songDatabase.zip');
+const defaultFile = path.join(__dirname, '../data/songDatabase.zip');
 let shippedFile = defaultFile;
 
 /** Ships another archive (tests, benchmarks); no argument restores the app's own. */

@@ -6,11 +6,11 @@ import path from 'node:path';
 
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { shippedDatabase, shipDatabaseFile } from './shippedDatabase.node';
-import { deflatedEntry, inflate, packShippedDatabase } from './shippedDatabaseFormat';
+import { deflatedEntry, inflate, packShippedDatabase } from './shared/shippedDatabaseFormat';
 
 const inflateToText = async (deflated: Uint8Array) => new Blob([await inflate(deflated)]).text();
 
-const dataDir = path.join(__dirname, '../content/data');
+const dataDir = path.join(__dirname, '../data');
 const sample = JSON.stringify({ GN1: { song: { title: 'ৱন্দনা ~ Vandana', n: 1e21 } } }).repeat(50);
 
 afterEach(() => shipDatabaseFile());

@@ -1,7 +1,7 @@
 // Contract of the shipped song database, satisfied by shippedDatabase.web.ts (a ZIP asset
 // inflated by the browser), shippedDatabase.native.ts (a plain asset copied natively) and
 // shippedDatabase.node.ts (the ZIP file inflated with zlib, for tests, tools and benchmarks).
-// The packing itself is described in shippedDatabaseFormat.ts.
+// The packing itself is described in shared/shippedDatabaseFormat.ts.
 export interface ShippedDatabaseApi {
   /**
    * Replaces the file at `uri` with the shipped database's JSON text, unchanged. Answers false

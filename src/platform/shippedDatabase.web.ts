@@ -3,11 +3,11 @@
 // text is decoded only when the file is read.
 import { Asset } from 'expo-asset';
 
-import databaseArchive from '@/content/data/songDatabase.zip';
+import databaseArchive from '@/data/songDatabase.zip';
 
-import { writeAtomically } from './fileSystem.web';
+import { writeAtomically } from './shared/originPrivateFiles';
 import type { ShippedDatabaseApi } from './shippedDatabase.types';
-import { deflatedEntry, inflate } from './shippedDatabaseFormat';
+import { deflatedEntry, inflate } from './shared/shippedDatabaseFormat';
 
 export const shippedDatabase: ShippedDatabaseApi = {
   async unpackInto(uri) {

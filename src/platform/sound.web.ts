@@ -1,7 +1,7 @@
 // Web variant of the sound adapter; siblings: sound.native.ts, sound.node.ts. Recordings live
 // in the Origin Private File System, so an HTML audio element plays the file's bytes through
 // an object address that lives as long as the sound.
-import { fileAt } from './fileSystem.web';
+import { fileAt } from './shared/originPrivateFiles';
 import type { SoundApi, SoundStatus } from './sound.types';
 
 const millis = (seconds: number) => Math.round(seconds * 1000);

@@ -1,8 +1,6 @@
-// Registry of live screens, so one screen can ask another to redraw or to act.
+// Registry of live screens, so one screen can ask another to redraw.
 export interface ActiveScreen {
   forceUpdate(): void;
-  /** The song screen loads the song named in its route parameters. */
-  loadSong?(): void;
 }
 
 const placeholder: ActiveScreen = { forceUpdate: () => undefined };

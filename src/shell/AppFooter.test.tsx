@@ -1,15 +1,17 @@
 import { afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { fakeSong } from '@/content/__fixtures__/songs';
-import { darkTheme, IconFamilies } from '@/kit';
+import { darkTheme, IconFamilies, lightTheme } from '@/kit';
+import { SettingsStore } from '@/storage/SettingsStore';
 
+import { fakeNavigator } from '../../test/fakeNavigator';
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
-import { ActiveScreens } from './ActiveScreens';
 import { AppFooterView } from './AppFooter';
 import { AudioContext, defaultAudioContext, type AudioSong } from './AudioContext';
 import { NavigationService } from './NavigationService';
+import { redrawScreensShowing } from './redraws';
 import { Routes } from './Routes';
 
 /** A container whose state has the song tab with `songUid` and a focused tab route. */
@@ -31,13 +33,7 @@ function containerAt(focused: 'search' | 'song', songUid = '') {
       { key: 'tab3', name: Routes.Song, params: { songUid } },
     ],
   };
-  return {
-    isReady: () => true,
-    getRootState: () => state,
-    navigate: jest.fn(),
-    canGoBack: () => false,
-    goBack: jest.fn(),
-  };
+  return fakeNavigator(state);
 }
 
 const selectedTabs = () =>
@@ -123,8 +119,16 @@ describe('AppFooter', () => {
     expect(onRecreate).toHaveBeenCalledWith(undefined, false);
   });
 
-  test('registers itself so that a theme change can redraw it', () => {
+  test('a theme change made elsewhere redraws it at once in the new colours', () => {
+    NavigationService.init(containerAt('search') as never);
     render(<AppFooterView audioContext={defaultAudioContext} />);
-    expect(ActiveScreens.activeScreenRefs.has('AppFooter')).toBe(true);
+    const audioColor = () => StyleSheet.flatten(screen.getByText('Audio').props.style).color;
+    expect(audioColor()).toBe(darkTheme.textLowlight);
+    act(() => {
+      SettingsStore.update({ isDarkTheme: false });
+      redrawScreensShowing('isDarkTheme');
+    });
+    expect(audioColor()).toBe(lightTheme.textLowlight);
+    SettingsStore.update({ isDarkTheme: true });
   });
 });

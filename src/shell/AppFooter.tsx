@@ -17,6 +17,7 @@ import {
 import type { AudioSong } from './AudioContext';
 import { NavigationService } from './NavigationService';
 import { Routes, TabRoutes } from './Routes';
+import { RedrawnParts } from './redraws';
 import { useActiveScreen } from './useActiveScreen';
 import { withAudioContext, type AudioContextProps } from './withAudioContext';
 
@@ -74,7 +75,7 @@ function SongButtonContent({ active, songUid }: { active: boolean; songUid?: str
 }
 
 export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) {
-  useActiveScreen('AppFooter');
+  useActiveScreen(RedrawnParts.AppFooter);
   const theme = ThemeService.getCurrentTheme();
   const currentRoute = NavigationService.getCurrentRouteName();
   const songUid = NavigationService.getRouteParams(Routes.Song)?.songUid || undefined;

@@ -1,5 +1,6 @@
 import { describe, expect, jest, test } from '@jest/globals';
 
+import { fakeNavigator } from '../../test/fakeNavigator';
 import { ActiveScreens } from './ActiveScreens';
 import { NavigationService } from './NavigationService';
 import { Routes } from './Routes';
@@ -39,13 +40,7 @@ describe('NavigationService over a nested state', () => {
       },
     ],
   };
-  const container = {
-    isReady: () => true,
-    getRootState: () => state,
-    navigate: jest.fn(),
-    canGoBack: () => false,
-    goBack: jest.fn(),
-  };
+  const container = fakeNavigator(state);
 
   test('answers the focused route, every open route, params and child names', () => {
     NavigationService.init(container as never);

@@ -28,6 +28,9 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
+/** Pages of development and test builds. */
+export const DevRoutes = { Kit: '/dev/kit' } as const;
+
 export interface SongRouteParams {
   songUid?: string;
   songMD5?: string;

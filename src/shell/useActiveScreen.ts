@@ -1,25 +1,15 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 
-import { ActiveScreens, type ActiveScreen } from './ActiveScreens';
+import { ActiveScreens } from './ActiveScreens';
 
 /**
  * Registers the calling screen under `name` when it is first shown. Answers a revision that
  * grows on every `forceUpdate`, so the screen redraws and reads settings and theme afresh.
  */
-export function useActiveScreen(
-  name: string,
-  actions: Omit<ActiveScreen, 'forceUpdate'> = {},
-): number {
+export function useActiveScreen(name: string): number {
   const [revision, forceUpdate] = useReducer((n: number) => n + 1, 0);
-  const latestActions = useRef(actions);
   useEffect(() => {
-    latestActions.current = actions;
-  });
-  useEffect(() => {
-    ActiveScreens.add(name, {
-      forceUpdate,
-      loadSong: () => latestActions.current.loadSong?.(),
-    });
+    ActiveScreens.add(name, { forceUpdate });
   }, [name]);
   return revision;
 }

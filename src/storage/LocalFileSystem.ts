@@ -4,6 +4,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import type { FileInfo } from '@/platform/fileSystem.types';
 
 import { LocalDirectory } from './fileLocations';
+import { errorAsJson } from './errorAsJson';
 import { Logger } from './Logger';
 
 export interface FileExistence {
@@ -13,14 +14,6 @@ export interface FileExistence {
 
 function logFailure(operation: string, error: unknown): void {
   Logger.log(`Exception thrown by ${operation}: ${errorAsJson(error)}`);
-}
-
-/** Errors carry their text in non-enumerable fields, which plain JSON would drop. */
-export function errorAsJson(error: unknown): string {
-  if (error instanceof Error) {
-    return JSON.stringify({ name: error.name, message: error.message });
-  }
-  return JSON.stringify(error) ?? String(error);
 }
 
 async function attempt<T>(operation: string, action: () => Promise<T>, neutral: T): Promise<T> {

@@ -3,7 +3,8 @@
 import { fileSystem } from '@/platform/fileSystem';
 import type { DownloadProgress, ResumableDownload } from '@/platform/fileSystem.types';
 
-import { errorAsJson, LocalFileSystem } from './LocalFileSystem';
+import { errorAsJson } from './errorAsJson';
+import { LocalFileSystem } from './LocalFileSystem';
 
 /** At most one field: `content`, or `error` (JSON text) for an unexpected failure. */
 export interface RemoteReadResult {

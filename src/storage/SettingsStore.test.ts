@@ -88,8 +88,7 @@ describe('SettingsStore.set', () => {
       await write(uri, text);
       written.push(lyricsFontSize);
     });
-    for (const lyricsFontSize of [15, 16, 17])
-      SettingsStore.set({ ...SettingsStore.get(), lyricsFontSize });
+    for (const lyricsFontSize of [15, 16, 17]) SettingsStore.update({ lyricsFontSize });
     expect(SettingsStore.get().lyricsFontSize).toBe(17);
     for (let waited = 0; written.length < 3 && waited < 2000; waited += 10) {
       await new Promise((resolve) => setTimeout(resolve, 10));

@@ -82,9 +82,15 @@ export class SettingsStore {
     return current ?? defaultSettings;
   }
 
+  /** Replaces the whole record: for start-up, resets and tests. */
   static set(settings: ISettings): void {
     current = settings;
     setTimeout(() => void SettingsStore.writeToFile(settings), 0);
+  }
+
+  /** Stores a copy of the current record with the given fields replaced. */
+  static update(changes: Partial<ISettings>): void {
+    SettingsStore.set({ ...SettingsStore.get(), ...changes });
   }
 
   static async readFromFile(): Promise<StoredRecord> {

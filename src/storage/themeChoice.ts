@@ -17,10 +17,10 @@ export function isDarkThemeFor(
 export function followSystemTheme(systemScheme: SystemColorScheme): void {
   const settings = SettingsStore.get();
   const isDarkTheme = isDarkThemeFor(settings, systemScheme);
-  if (isDarkTheme !== settings.isDarkTheme) SettingsStore.set({ ...settings, isDarkTheme });
+  if (isDarkTheme !== settings.isDarkTheme) SettingsStore.update({ isDarkTheme });
 }
 
 /** The reader's own choice, which holds over the system from now on. */
 export function chooseTheme(isDarkTheme: boolean): void {
-  SettingsStore.set({ ...SettingsStore.get(), isDarkTheme, isThemeChosen: true });
+  SettingsStore.update({ isDarkTheme, isThemeChosen: true });
 }

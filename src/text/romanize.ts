@@ -11,26 +11,26 @@
 // converted in advance; only a Roman a that meets the i or u of the next piece (a diphthong)
 // and an e that starts a segment depend on their neighbours.
 //
-// Two walks do it. The pair walk (see letterPairs.ts) reads a character ahead and appends a
-// whole unit's text at once, with the readings that depend on a neighbour looked up in
-// advance; it takes the texts verses are made of. The plain walk, a character at a time, takes
-// the rest. Texts where the clean-up or the normalisation would change what stands next to
+// Two walks do it, over the pieces in romanTables.ts. The pair walk, here (see letterPairs.ts),
+// reads a character ahead and appends a whole unit's text at once, with the readings that depend
+// on a neighbour looked up in advance; it takes the texts verses are made of. The plain walk
+// (romanizePlainly.ts), a character at a time, takes the rest. Texts where the clean-up or the normalisation would change what stands next to
 // what (a danda before a vowel sign, a nukta, ে before া) are rare: for them the plain walk
 // gives up too and the literal steps prepare the text first.
 import * as letters from './bengaliLetters';
-import { convertInsideSegment, CyrillicTable, segmentStartForm } from './CyrillicTable';
+import { CyrillicTable } from './CyrillicTable';
 import * as letterPairs from './letterPairs';
 import type { PairEntry, PairTable } from './letterPairs';
-import { applyFinalFixes, cleanForRoman, normalise } from './textCleaning';
+import * as romanTables from './romanTables';
+import type { Pieces } from './romanTables';
+import { walkPlainly } from './romanizePlainly';
+import { applyFinalFixes } from './textCleaning';
 
 // Local copies: the loop below reads them for every character, and a read through the module's
 // exports may cost a property lookup each time.
 const {
   AA_SIGN,
   ANUSVARA,
-  AU_LENGTH_MARK,
-  AVAGRAHA,
-  BENGALI_BLOCK_SIZE,
   BENGALI_BLOCK_START,
   CANDRABINDU,
   CONSONANTS,
@@ -39,18 +39,15 @@ const {
   E_SIGN,
   I_SIGN,
   II_SIGN,
-  INDEPENDENT_VOWELS,
   JA,
   KHANDA_TA,
   LETTER_A,
   LETTER_E,
   LETTER_I,
   LETTER_U,
-  NUKTA,
   NYA,
   RA,
   VIRAMA,
-  VISARGA,
   VOWEL_SIGNS,
   YYA,
 } = letters;
@@ -65,165 +62,30 @@ const {
   OTHER_COLUMN,
   SEPARATORS,
 } = letterPairs;
-
-const TILDE = '\u0303';
-
-// Vowel, its sign, the Roman form alone and with a following candrabindu (undefined: no such
-// row, and the candrabindu stays). The sign ো with candrabindu is a plain o.
-type VowelRow = readonly [alone: string, withCandrabindu: string | undefined];
-const vowelRows: readonly (readonly [vowel: number, sign: number | undefined, ...VowelRow])[] = [
-  [0x0985, undefined, 'a', 'a' + TILDE],
-  [0x0986, 0x09be, '\u0101', '\u0101' + TILDE],
-  [0x0987, 0x09bf, 'i', 'i' + TILDE],
-  [0x0988, 0x09c0, '\u012B', '\u012B' + TILDE],
-  [0x0989, 0x09c1, 'u', 'u' + TILDE],
-  [0x098a, 0x09c2, '\u016B', '\u016B' + TILDE],
-  [0x098b, 0x09c3, '\u1E5B', undefined],
-  [0x09e0, 0x09c4, '\u1E5D', undefined],
-  [0x098c, 0x09e2, '\u1E37', undefined],
-  [0x09e1, 0x09e3, '\u1E39', undefined],
-  [0x098f, 0x09c7, 'e', '\u1EBD'],
-  [0x0990, 0x09c8, 'ai', 'ai' + TILDE],
-  [0x0993, 0x09cb, 'o', '\u00F5'],
-  [0x0994, 0x09cc, 'au', 'au' + TILDE],
-];
-const signWithCandrabinduOverrides = new Map([[0x09cb, 'o']]);
-
-// ক খ গ ঘ ঙ চ ছ জ ঝ ঞ ট ঠ ড ঢ ণ ড় ঢ় ত থ দ ধ ন প ফ ব ভ ম য য় র ল ৱ শ ষ স হ
-const consonantRoman: readonly string[] = [
-  'k', 'kh', 'g', 'gh', '\u1E45', 'c', 'ch', 'j', 'jh', '\u00F1', '\u1E6D', '\u1E6Dh',
-  '\u1E0D', '\u1E0Dh', '\u1E47', '\u1E13', '\u1E13h', 't', 'th', 'd', 'dh', 'n', 'p', 'ph',
-  'b', 'bh', 'm', 'y', 'y', 'r', 'l', 'v', '\u015B', '\u1E63', 's', 'h',
-]; // prettier-ignore
-// ঙ ঞ ণ have no row for a following candrabindu.
-const consonantsKeepingCandrabindu = new Set([0x0999, 0x099e, 0x09a3]);
-
-// Character kinds, as plain numbers so that the hot loop compares constants.
-const OTHER = 0;
-const VOWEL = 1;
-const SIGN = 2;
-const CONSONANT = 3;
-const KHANDA = 4;
-const NASAL_SIGNS = 5; // anusvara and visarga
-const AVAGRAHA_SIGN = 6;
-const DIGIT = 7;
-const SEPARATOR = 8;
-const WORD_JOINER = 9; // _ and •, separators that Roman text shows as - and a space
-const DANDA = 10;
-const DOUBLE_DANDA = 11;
-const NEEDS_PREPARING = 12; // nukta and the length mark, which the normalisation may join
-
-// The kind of every code point up to the last separator; all above are OTHER.
-const kinds = new Uint8Array(0x2023);
-for (const [codes, kind] of [
-  [INDEPENDENT_VOWELS, VOWEL],
-  [VOWEL_SIGNS, SIGN],
-  [CONSONANTS, CONSONANT],
-  [DIGITS, DIGIT],
-  [[KHANDA_TA], KHANDA],
-  [[ANUSVARA, VISARGA], NASAL_SIGNS],
-  [[AVAGRAHA], AVAGRAHA_SIGN],
-  [Array.from(SEPARATORS, (separator) => separator.charCodeAt(0)), SEPARATOR],
-  [[0x5f, 0x2022], WORD_JOINER],
-  [[DANDA_MARK], DANDA],
-  [[DOUBLE_DANDA_MARK], DOUBLE_DANDA],
-  [[NUKTA, AU_LENGTH_MARK], NEEDS_PREPARING],
-] as const) {
-  for (const code of codes) kinds[code] = kind;
-}
-const KINDS_END = kinds.length;
-
-/** The texts of one script for the characters: tables over the Bengali block, by offset. */
-interface Pieces {
-  vowelAlone: (string | undefined)[];
-  vowelNasal: (string | undefined)[];
-  signAlone: (string | undefined)[];
-  signNasal: (string | undefined)[];
-  consonantBare: (string | undefined)[];
-  consonantWithA: (string | undefined)[];
-  consonantNasal: (string | undefined)[];
-  digits: (string | undefined)[];
-  /** Every consonant with every vowel sign, alone and with candrabindu, by slot. */
-  syllables: string[];
-  nasalSyllables: (string | undefined)[];
-  khandaTa: string;
-  anusvara: string;
-  visarga: string;
-}
-
-const signRows = vowelRows.filter((row) => row[1] !== undefined);
-const signNasalRoman = signRows.map(([, sign, , nasal]) => {
-  return signWithCandrabinduOverrides.get(sign!) ?? nasal;
-});
-const SIGN_COUNT = VOWEL_SIGNS.length;
-const consonantSlot = new Uint16Array(BENGALI_BLOCK_SIZE);
-CONSONANTS.forEach((c, i) => (consonantSlot[c - BENGALI_BLOCK_START] = i * SIGN_COUNT));
-const signSlot = new Uint8Array(BENGALI_BLOCK_SIZE);
-VOWEL_SIGNS.forEach((c, i) => (signSlot[c - BENGALI_BLOCK_START] = i));
-
-function buildPieces(convert: (roman: string) => string): Pieces {
-  const table = (entries: readonly (readonly [number, string | undefined])[]) => {
-    const offsets = new Array<string | undefined>(BENGALI_BLOCK_SIZE).fill(undefined);
-    for (const [code, roman] of entries) {
-      offsets[code - BENGALI_BLOCK_START] = roman === undefined ? undefined : convert(roman);
-    }
-    return offsets;
-  };
-  return {
-    vowelAlone: table(vowelRows.map(([vowel, , alone]) => [vowel, alone])),
-    vowelNasal: table(vowelRows.map(([vowel, , , nasal]) => [vowel, nasal])),
-    signAlone: table(signRows.map(([, sign, alone]) => [sign!, alone])),
-    signNasal: table(signRows.map(([, sign], s) => [sign!, signNasalRoman[s]])),
-    consonantBare: table(CONSONANTS.map((c, i) => [c, consonantRoman[i]])),
-    consonantWithA: table(CONSONANTS.map((c, i) => [c, consonantRoman[i] + 'a'])),
-    consonantNasal: table(
-      CONSONANTS.map((c, i) => [
-        c,
-        consonantsKeepingCandrabindu.has(c) ? undefined : consonantRoman[i] + 'a' + TILDE,
-      ]),
-    ),
-    digits: table(DIGITS.map((c) => [c, String(c - DIGIT_ZERO)])),
-    syllables: consonantRoman.flatMap((bare) =>
-      signRows.map(([, , alone]) => convert(bare + alone)),
-    ),
-    nasalSyllables: consonantRoman.flatMap((bare) =>
-      signNasalRoman.map((nasal) => (nasal === undefined ? undefined : convert(bare + nasal))),
-    ),
-    khandaTa: convert('t'),
-    anusvara: convert('\u1E41'),
-    visarga: convert('\u1E25'),
-  };
-}
-
-const romanPieces = buildPieces((roman) => roman);
-const cyrillicPieces = buildPieces(convertInsideSegment);
-const CYRILLIC_SEGMENT_START_E = segmentStartForm('e')!;
-
-const ROMAN_A = 0x61;
-const ROMAN_E = 0x65;
-const ROMAN_I = 0x69;
-const ROMAN_J = 0x6a;
-const ROMAN_R = 0x72;
-const ROMAN_U = 0x75;
-const TILDE_CODE = 0x0303;
-const LOW_LINE = 0x5f;
-
-/** Whether ই or উ after this character takes a hiatus mark: after অ, a consonant or ঁ. */
-function takesHiatusMark(previous: number): boolean {
-  return (
-    previous === LETTER_A ||
-    previous === CANDRABINDU ||
-    (previous >= 0 && previous < KINDS_END && kinds[previous] === CONSONANT)
-  );
-}
-
-/**
- * Cyrillic text that ends in a Roman a, followed by the piece whose Roman form is `roman`:
- * converted together, so that ai and au become one diphthong.
- */
-function afterRomanA(out: string, roman: string): string {
-  return out.slice(0, -1) + convertInsideSegment('a' + roman);
-}
+const {
+  AVAGRAHA_SIGN,
+  CONSONANT,
+  consonantRoman,
+  consonantSlot,
+  CYRILLIC_SEGMENT_START_E,
+  cyrillicPieces,
+  DANDA,
+  DIGIT,
+  DOUBLE_DANDA,
+  KHANDA,
+  kinds,
+  LOW_LINE,
+  NASAL_SIGNS,
+  NEEDS_PREPARING,
+  OTHER,
+  romanPieces,
+  SEPARATOR,
+  SIGN,
+  signSlot,
+  takesHiatusMark,
+  VOWEL,
+  WORD_JOINER,
+} = romanTables;
 
 // Steps of the pair walk (see letterPairs.ts). Bail: the walk gives up, and the literal steps
 // prepare the text for the plain walk. The others append their piece and move on. (A const
@@ -551,220 +413,4 @@ export function romanize(text: string, cyrillic: boolean): string {
     column = columnByCode[text.charCodeAt(i) & 0xffff];
   }
   return mayNeedFixes ? applyFinalFixes(out) : out;
-}
-
-/** The plain walk, for the texts that the pair walk leaves to it. */
-function walkPlainly(text: string, cyrillic: boolean): string {
-  return walk(text, cyrillic, false) ?? walk(normalise(cleanForRoman(text)), cyrillic, true)!;
-}
-
-/**
- * The walk over raw text, or over text already cleaned and normalised (`isPrepared`). On raw
- * text it answers undefined where preparing the text first would give another result.
- */
-function walk(text: string, cyrillic: boolean, isPrepared: boolean): string | undefined {
-  const pieces = cyrillic ? cyrillicPieces : romanPieces;
-  const { consonantBare, consonantWithA, consonantNasal, syllables, nasalSyllables } = pieces;
-  const { vowelAlone, vowelNasal, signAlone, signNasal, digits } = pieces;
-  const end = text.length;
-  let out = '';
-  // Where the current segment starts in `out`; where the last Roman a written ends.
-  let segmentStart = 0;
-  let romanAEnd = -1;
-  // The character before the current one within the segment, -1 at its start.
-  let previous = -1;
-  let hasAvagraha = false;
-  // Whether the Roman text may hold a pattern of the final fixes, which all start with r or j.
-  // (Cyrillic has no r or j left for them.)
-  let mayNeedFixes = false;
-  // Each character is read once: a look-ahead that is not taken becomes the next `code`.
-  // Reads past the end give NaN, which is of no kind and equal to nothing.
-  let i = 0;
-  let code = text.charCodeAt(0);
-  while (i < end) {
-    const kind = code < KINDS_END ? kinds[code] : OTHER;
-    if (kind === CONSONANT) {
-      let offset = code - BENGALI_BLOCK_START;
-      const next = text.charCodeAt(i + 1);
-      const nextKind = next < KINDS_END ? kinds[next] : OTHER;
-      if (nextKind === SIGN && code === NYA && (next === I_SIGN || next === II_SIGN)) {
-        // ঞি and ঞী are read as ইঁ.
-        const vowel = LETTER_I - BENGALI_BLOCK_START;
-        if (takesHiatusMark(previous)) out += '\u00B7' + vowelNasal[vowel];
-        else if (cyrillic && romanAEnd === out.length) {
-          out = afterRomanA(out, romanPieces.vowelNasal[vowel]!);
-        } else out += vowelNasal[vowel];
-        previous = CANDRABINDU;
-        i += 2;
-        code = text.charCodeAt(i);
-      } else if (nextKind === SIGN) {
-        // ঞা is read as য়া.
-        if (code === NYA && next === AA_SIGN) offset = YYA - BENGALI_BLOCK_START;
-        // Before a vowel sign the consonant loses its inherent a.
-        const slot = consonantSlot[offset] + signSlot[next - BENGALI_BLOCK_START];
-        const after = text.charCodeAt(i + 2);
-        const nasal = after === CANDRABINDU ? nasalSyllables[slot] : undefined;
-        if (nasal !== undefined) {
-          out += nasal;
-          mayNeedFixes ||= code === JA;
-          previous = CANDRABINDU;
-          i += 3;
-          code = text.charCodeAt(i);
-        } else {
-          out += syllables[slot];
-          previous = next;
-          i += 2;
-          code = after;
-        }
-      } else if (next === VIRAMA) {
-        out += consonantBare[offset];
-        mayNeedFixes ||= code === RA || code === JA;
-        previous = VIRAMA;
-        i += 2;
-        code = text.charCodeAt(i);
-      } else if (next === CANDRABINDU && consonantNasal[offset] !== undefined) {
-        out += consonantNasal[offset];
-        previous = CANDRABINDU;
-        i += 2;
-        code = text.charCodeAt(i);
-      } else {
-        out += consonantWithA[offset];
-        romanAEnd = out.length;
-        previous = code;
-        i += 1;
-        code = next;
-      }
-      continue;
-    }
-    switch (kind) {
-      case VOWEL:
-      case SIGN: {
-        if (code === AA_SIGN && previous === E_SIGN && !isPrepared) return undefined;
-        const offset = code - BENGALI_BLOCK_START;
-        const next = text.charCodeAt(i + 1);
-        const nasal =
-          next !== CANDRABINDU
-            ? undefined
-            : kind === VOWEL
-              ? vowelNasal[offset]
-              : signNasal[offset];
-        const piece = nasal ?? (kind === VOWEL ? vowelAlone[offset] : signAlone[offset])!;
-        if ((code === LETTER_I || code === LETTER_U) && takesHiatusMark(previous)) {
-          // A hiatus mark keeps কই (ka·i) apart from কৈ (kai).
-          out += '\u00B7' + piece;
-        } else if (cyrillic && romanAEnd === out.length) {
-          const romanTable =
-            kind === VOWEL
-              ? nasal === undefined
-                ? romanPieces.vowelAlone
-                : romanPieces.vowelNasal
-              : nasal === undefined
-                ? romanPieces.signAlone
-                : romanPieces.signNasal;
-          out = afterRomanA(out, romanTable[offset]!);
-        } else if (
-          cyrillic &&
-          out.length === segmentStart &&
-          nasal === undefined &&
-          (code === LETTER_E || code === E_SIGN)
-        ) {
-          out += CYRILLIC_SEGMENT_START_E;
-        } else {
-          out += piece;
-        }
-        if (code === LETTER_A && nasal === undefined) romanAEnd = out.length;
-        if (nasal !== undefined) {
-          previous = CANDRABINDU;
-          i += 2;
-          code = text.charCodeAt(i);
-        } else {
-          previous = code;
-          i += 1;
-          code = next;
-        }
-        continue;
-      }
-      case SEPARATOR:
-      case WORD_JOINER:
-        out += kind === SEPARATOR ? text[i] : code === LOW_LINE ? '-' : ' ';
-        segmentStart = out.length;
-        hasAvagraha = false;
-        previous = -1;
-        i += 1;
-        code = text.charCodeAt(i);
-        continue;
-      case DANDA: {
-        // Dandas are dropped; the characters on either side then stand next to each other.
-        const next = text.charCodeAt(i + 1);
-        const nextKind = next < KINDS_END ? kinds[next] : OTHER;
-        const joinsBack =
-          nextKind === SIGN ||
-          nextKind === NEEDS_PREPARING ||
-          next === VIRAMA ||
-          next === CANDRABINDU;
-        if (joinsBack && !isPrepared) return undefined;
-        i += 1;
-        code = next;
-        continue;
-      }
-      case DOUBLE_DANDA: {
-        // ॥১২॥ reads as (12), a segment of its own between two separators.
-        let close = i + 1;
-        while (close < end && kindAt(text, close) === DIGIT) close += 1;
-        if (isPrepared || close === i + 1 || text.charCodeAt(close) !== code) {
-          out += text[i];
-          break;
-        }
-        out += '(';
-        for (let digit = i + 1; digit < close; digit += 1) {
-          out += digits[text.charCodeAt(digit) - BENGALI_BLOCK_START];
-        }
-        out += ')';
-        segmentStart = out.length;
-        hasAvagraha = false;
-        previous = -1;
-        i = close + 1;
-        code = text.charCodeAt(i);
-        continue;
-      }
-      case NEEDS_PREPARING:
-        if (!isPrepared) return undefined;
-        out += text[i];
-        break;
-      case KHANDA:
-        out += pieces.khandaTa;
-        break;
-      case NASAL_SIGNS:
-        out += code === ANUSVARA ? pieces.anusvara : pieces.visarga;
-        break;
-      case AVAGRAHA_SIGN:
-        // Only the first avagraha of a segment becomes an apostrophe.
-        out += hasAvagraha ? text[i] : '\u2019';
-        hasAvagraha = true;
-        break;
-      case DIGIT:
-        out += digits[code - BENGALI_BLOCK_START];
-        break;
-      default:
-        if (cyrillic && romanAEnd === out.length && (code === ROMAN_I || code === ROMAN_U)) {
-          out = afterRomanA(out, text[i]);
-        } else if (cyrillic && out.length === segmentStart && code === ROMAN_E) {
-          out += CYRILLIC_SEGMENT_START_E;
-        } else {
-          // Other letters are rare here: Roman forms already in the text, joiners, marks.
-          out += cyrillic ? convertInsideSegment(text[i]) : text[i];
-        }
-        if (code === ROMAN_A) romanAEnd = out.length;
-        mayNeedFixes ||= code === ROMAN_R || code === ROMAN_J || code === TILDE_CODE;
-    }
-    previous = code;
-    i += 1;
-    code = text.charCodeAt(i);
-  }
-  return mayNeedFixes && !cyrillic ? applyFinalFixes(out) : out;
-}
-
-function kindAt(text: string, index: number): number {
-  const code = text.charCodeAt(index);
-  return code < KINDS_END ? kinds[code] : OTHER;
 }

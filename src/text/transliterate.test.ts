@@ -5,7 +5,7 @@ import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 import { convertToCyrillic } from './CyrillicTable';
 import { convertToIndicScript, isTableScript } from './IndicScriptTables';
 import { transliterate } from './transliterate';
-import { Random } from '../../tools/content/random';
+import { Random } from '../../tools/random';
 
 // The three letters that look like a letter with a nukta, written as the code points meant.
 const RRA = '\u09DC'; // ড়

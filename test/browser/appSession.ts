@@ -124,12 +124,11 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
   }, route);
 }
 
-/** Opens a song the way other screens do: navigate, then load; waits for its header. */
+/** Opens a song the way other screens do, naming it in the song route; waits for its header. */
 export async function openSongScreen(page: Page, uid: string): Promise<void> {
   await page.evaluate((songUid) => {
-    const { NavigationService, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
+    const { NavigationService } = (globalThis as unknown as VantiraHooks).__vantira;
     NavigationService.navigate('/song', { songUid, songMD5: '' });
-    ActiveScreens.get('/song').loadSong?.();
   }, uid);
   await page.waitForFunction(
     (songUid) => document.querySelector('[data-testid="header-title"]')?.textContent === songUid,

@@ -157,7 +157,7 @@ describe('browsing the collections', () => {
     await expectPoll(() => headerTitle(page)).toBe('Saṁkṣipta Gītāvalī');
     await page.evaluate(() => {
       const { SettingsStore, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
-      SettingsStore.set({ ...SettingsStore.get(), userMatha: 'other' });
+      SettingsStore.update({ userMatha: 'other' });
       ActiveScreens.get('/collections').forceUpdate();
     });
     await page.getByTestId('collections-not-found').waitFor();

@@ -52,7 +52,7 @@ function setDarkTheme(page: Page, isDarkTheme: boolean, screens: string[]): Prom
   return page.evaluate(
     ({ dark, names }) => {
       const { SettingsStore, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
-      SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: dark });
+      SettingsStore.update({ isDarkTheme: dark });
       for (const name of names) ActiveScreens.get(name).forceUpdate();
     },
     { dark: isDarkTheme, names: screens },

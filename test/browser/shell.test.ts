@@ -62,7 +62,7 @@ describe('the app shell on the web', () => {
     await waitForApp(page);
     await page.evaluate(() => {
       const { SettingsStore } = (globalThis as unknown as VantiraHooks).__vantira;
-      SettingsStore.set({ ...SettingsStore.get(), userLanguage: 'rus', lyricsFontSize: 20 });
+      SettingsStore.update({ userLanguage: 'rus', lyricsFontSize: 20 });
     });
     // A read while the file is being replaced fails; the helper answers null then.
     await expectPoll(() => readPrivateFile(page, 'settings.json')).toContain('"rus"');

@@ -413,7 +413,7 @@ describe('the song screen on the web', () => {
     );
     await page.evaluate(() => {
       const { SettingsStore, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
-      SettingsStore.set({ ...SettingsStore.get(), userLanguage: 'hin' });
+      SettingsStore.update({ userLanguage: 'hin' });
       ActiveScreens.get('/song').forceUpdate();
     });
     await page.waitForFunction(() =>

@@ -152,7 +152,7 @@ describe('the song list', () => {
     const redrawWith = (change: Record<string, unknown>) =>
       page.evaluate((settings) => {
         const { SettingsStore, ActiveScreens } = (globalThis as unknown as VantiraHooks).__vantira;
-        SettingsStore.set({ ...SettingsStore.get(), ...settings });
+        SettingsStore.update(settings);
         ActiveScreens.get('/songlist').forceUpdate();
       }, change);
     await redrawWith({ isDarkTheme: false });

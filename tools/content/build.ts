@@ -1,11 +1,11 @@
-// `build`: the data the app ships, written into src/content/data/ — the song database in the
+// `build`: the data the app ships, written into src/data/ — the song database in the
 // packing that the app's loader unpacks, and the collection tree.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 
 import { toCompactJson, type CollectionTree, type SongDatabase } from '@/content';
-import { deflatedEntry, packShippedDatabase } from '@/platform/shippedDatabaseFormat';
+import { deflatedEntry, packShippedDatabase } from '@/platform/shared/shippedDatabaseFormat';
 
 import { collectionTree } from './collectionTree';
 import { readLibrary, type Library } from './library';

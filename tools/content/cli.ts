@@ -10,7 +10,7 @@ import { synthLibrary } from './synth';
 const projectRoot = path.resolve(__dirname, '../..');
 export const defaultFolders = {
   content: path.join(projectRoot, 'content'),
-  data: path.join(projectRoot, 'src/content/data'),
+  data: path.join(projectRoot, 'src/data'),
   server: path.join(projectRoot, 'build/content'),
   synth: path.join(projectRoot, 'build/synth'),
 };
@@ -18,7 +18,7 @@ export const defaultFolders = {
 const usage = `Usage: npm run content -- <command> [options]
   build     check every source and write the shipped database and collection tree
               --content DIR   sources (default content/)
-              --data DIR      shipped data (default src/content/data/)
+              --data DIR      shipped data (default src/data/)
   publish   check every source and write the content server's folder
               --content DIR, --data DIR as above
               --out DIR       the server's folder (default build/content/)

@@ -31,7 +31,7 @@ export const serverFiles = {
 
 export interface PublishOptions {
   contentDir: string;
-  /** Where the shipped database lies (src/content/data). */
+  /** Where the shipped database lies (src/data). */
   dataDir: string;
   outDir: string;
   /** Recordings and pictures; benchmarks and scale tests may leave them out. */

@@ -163,7 +163,7 @@ describe('the shipped data', () => {
   test('is what build makes from content/ today (else run `npm run content -- build`)', async () => {
     const dataDir = path.join(await tempDir(), 'data');
     await buildContent(sampleDir, dataDir);
-    const shippedDir = path.resolve(__dirname, '../../src/content/data');
+    const shippedDir = path.resolve(__dirname, '../../src/data');
     for (const name of [shippedFiles.database, shippedFiles.tree]) {
       const made = await fs.readFile(path.join(dataDir, name), 'utf8');
       expect(await fs.readFile(path.join(shippedDir, name), 'utf8')).toBe(made);

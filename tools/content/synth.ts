@@ -8,7 +8,7 @@ import path from 'node:path';
 import { AuthorTable } from '@/text';
 
 import { contentFolders } from './library';
-import { Random } from './random';
+import { Random } from '../random';
 
 const consonants = Array.from('কখগঘচছজঝটঠডঢণতথদধনপফবভমযরলশষসহ').concat([
   '\u09DC',

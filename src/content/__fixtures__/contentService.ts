@@ -2,7 +2,7 @@
 import fs from 'node:fs/promises';
 
 import { shipDatabaseFile } from '@/platform/shippedDatabase.node';
-import { packShippedDatabase } from '@/platform/shippedDatabaseFormat';
+import { packShippedDatabase } from '@/platform/shared/shippedDatabaseFormat';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory as freshDocumentDirectory } from '../../../test/tempDocuments';

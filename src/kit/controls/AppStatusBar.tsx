@@ -4,10 +4,10 @@ import { StatusBar as SystemStatusBar } from 'react-native';
 import { StatusBar, setStatusBarHidden } from 'expo-status-bar';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { SettingsStore } from '@/storage/SettingsStore';
+import { ThemeService } from '../theme/ThemeService';
 
 export function AppStatusBar() {
-  return <StatusBar style={SettingsStore.get().isDarkTheme ? 'light' : 'dark'} />;
+  return <StatusBar style={ThemeService.isDarkTheme() ? 'light' : 'dark'} />;
 }
 
 AppStatusBar.height = (): number =>

@@ -17,7 +17,8 @@ export interface ListItem<MetaData = unknown> {
   noSelectionCheckmark?: boolean;
   touchableDisabled?: boolean;
   noHorzRule?: boolean;
-  onClick?: (item: ListItem<MetaData>) => void;
+  // A method, so that a list of any rows takes rows of songs.
+  onClick?(item: ListItem<MetaData>): void;
   metaData?: MetaData;
 }
 

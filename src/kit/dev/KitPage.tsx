@@ -3,7 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActiveScreens } from '@/shell/ActiveScreens';
+import { redrawScreensShowing } from '@/shell/redraws';
+import { DevRoutes } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
 import { SettingsStore } from '@/storage/SettingsStore';
 
@@ -47,8 +48,6 @@ import {
   type TextRole,
   type Theme,
 } from '..';
-
-export const kitPageRoute = '/dev/kit';
 
 const textRoles: (TextRole | 'unknown')[] = [
   'highlight',
@@ -384,14 +383,13 @@ function listItems(): ListItem[] {
 }
 
 export function KitPage() {
-  const revision = useActiveScreen(kitPageRoute);
+  const revision = useActiveScreen(DevRoutes.Kit);
   const [activeIndex, setActiveIndex] = useState(0);
   const switchTheme = () => {
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: !SettingsStore.get().isDarkTheme });
-    ActiveScreens.get(kitPageRoute).forceUpdate();
-    ActiveScreens.get('AppFooter').forceUpdate();
+    SettingsStore.update({ isDarkTheme: !SettingsStore.get().isDarkTheme });
+    redrawScreensShowing('isDarkTheme');
   };
-  const isDark = SettingsStore.get().isDarkTheme;
+  const isDark = ThemeService.isDarkTheme();
   return (
     <ScreenContainer testID="kit-page" key={revision}>
       <Header

@@ -2,7 +2,7 @@
 import { useId, type ComponentType, type ReactNode } from 'react';
 import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { SettingsStore } from '@/storage/SettingsStore';
+import { ThemeService } from '../theme/ThemeService';
 
 import { LayoutSizes } from '../layout';
 
@@ -64,7 +64,7 @@ export function AppLogo({
       </Svg>
     );
   }
-  if (SettingsStore.get().isDarkTheme) {
+  if (ThemeService.isDarkTheme()) {
     return (
       <Svg testID={`${testID}-dark`} width={width} height={height} viewBox="0 0 209 160">
         <Definitions>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SettingsStore } from '@/storage/SettingsStore';
+import { ThemeService } from '../theme/ThemeService';
 
 /** A vertically scrolling area whose indicator stands out against the theme. */
 export function ScrollContainer({
@@ -19,7 +19,7 @@ export function ScrollContainer({
   return (
     <ScrollView
       testID={testID}
-      indicatorStyle={SettingsStore.get().isDarkTheme ? 'white' : 'black'}
+      indicatorStyle={ThemeService.isDarkTheme() ? 'white' : 'black'}
       persistentScrollbar={persistentScrollbar}
       contentContainerStyle={styles}
     >

@@ -21,7 +21,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: true });
+  SettingsStore.update({ isDarkTheme: true });
 });
 
 describe('TabsView', () => {
@@ -141,7 +141,7 @@ describe('AppLogo', () => {
     [true, true, 'app-logo-grey'],
     [false, true, 'app-logo-grey'],
   ])('dark theme %s, grey %s draws %s', (isDarkTheme, grayScale, drawing) => {
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme });
+    SettingsStore.update({ isDarkTheme });
     render(<AppLogo grayScale={grayScale} />);
     const logo = screen.getByTestId(drawing);
     expect([logo.props.width, logo.props.height]).toEqual([44, 44]);
@@ -150,7 +150,7 @@ describe('AppLogo', () => {
   test('the drawing follows a theme change at the next draw', () => {
     const { rerender } = render(<AppLogo width={100} height={80} />);
     expect(screen.getByTestId('app-logo-dark')).toBeTruthy();
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: false });
+    SettingsStore.update({ isDarkTheme: false });
     rerender(<AppLogo width={100} height={80} />);
     expect(screen.getByTestId('app-logo-light').props.width).toBe(100);
   });

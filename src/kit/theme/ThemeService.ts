@@ -75,17 +75,22 @@ export const kitDefaultVariables: Readonly<ThemeVariables> = Object.freeze({
 });
 
 export class ThemeService {
+  /** Whether the dark theme is drawn, for what has a dark and a light form beside the colours. */
+  static isDarkTheme(): boolean {
+    return SettingsStore.get().isDarkTheme;
+  }
+
   /** Reads the setting on every call, so a changed setting shows at the next draw. */
   static getCurrentTheme(): Readonly<Theme> {
-    const { isDarkTheme, isHighContrast } = SettingsStore.get();
-    if (isDarkTheme) return isHighContrast ? darkHighContrastTheme : darkTheme;
+    const { isHighContrast } = SettingsStore.get();
+    if (ThemeService.isDarkTheme()) return isHighContrast ? darkHighContrastTheme : darkTheme;
     return isHighContrast ? lightHighContrastTheme : lightTheme;
   }
 
   /** Names the current colours, for lists that must build their rows anew when they change. */
   static getThemeKey(): string {
-    const { isDarkTheme, isHighContrast } = SettingsStore.get();
-    return `${isDarkTheme ? 'dark' : 'light'}${isHighContrast ? '-high-contrast' : ''}`;
+    const { isHighContrast } = SettingsStore.get();
+    return `${ThemeService.isDarkTheme() ? 'dark' : 'light'}${isHighContrast ? '-high-contrast' : ''}`;
   }
 
   static getThemeVariables(): ThemeVariables {

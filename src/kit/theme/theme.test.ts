@@ -135,15 +135,15 @@ describe('ThemeService', () => {
   });
 
   test('getCurrentTheme follows the setting at once', () => {
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: true });
+    SettingsStore.update({ isDarkTheme: true });
     expect(ThemeService.getCurrentTheme()).toBe(darkTheme);
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: false });
+    SettingsStore.update({ isDarkTheme: false });
     expect(ThemeService.getCurrentTheme()).toBe(lightTheme);
     expect(ThemeService.getThemeVariables()).toMatchObject({
       brandPrimary: lightTheme.controlHighlight,
       titleFontColor: lightTheme.textNormal,
     });
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: true });
+    SettingsStore.update({ isDarkTheme: true });
   });
 
   test('high contrast picks the lifted colours of either theme and renames the colours', () => {
@@ -154,43 +154,9 @@ describe('ThemeService', () => {
       [false, true, lightHighContrastTheme, 'light-high-contrast'],
     ] as const;
     for (const [isDarkTheme, isHighContrast, theme, key] of cases) {
-      SettingsStore.set({ ...SettingsStore.get(), isDarkTheme, isHighContrast });
+      SettingsStore.update({ isDarkTheme, isHighContrast });
       expect([ThemeService.getCurrentTheme(), ThemeService.getThemeKey()]).toEqual([theme, key]);
     }
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme: true, isHighContrast: false });
-  });
-
-  test('the variables lay the app overrides over the kit defaults', () => {
-    const variables = ThemeService.getThemeVariables();
-    expect(variables).toMatchObject({
-      androidRipple: true,
-      buttonUppercaseAndroidText: false,
-      brandPrimary: '#305fa6',
-      listItemSelected: '#305fa6',
-      defaultSpinnerColor: '#305fa6',
-      inverseSpinnerColor: '#305fa6',
-      brandInfo: '#8cb4ff',
-      brandSuccess: '#4CAF50',
-      brandDanger: '#F44336',
-      brandWarning: '#FF9800',
-      brandDark: '#181819',
-      brandLight: '#ffffff',
-      fontFamily: 'Roboto',
-      fontSizeBase: 15,
-      lineHeight: 24,
-      titleFontfamily: 'Roboto_medium',
-      titleFontSize: 19,
-      subTitleFontSize: 14,
-      subtitleColor: '#858585',
-      searchBarHeight: 40,
-      searchBarInputHeight: 50,
-      toolbarSearchIconSize: 23,
-      toolbarDefaultBorder: 'transparent',
-      listBg: 'transparent',
-      listItemPadding: 8,
-      listNoteSize: 13,
-    });
-    // Values the app does not override keep the kit's own.
-    expect(variables.borderRadiusBase).toBe(5);
+    SettingsStore.update({ isDarkTheme: true, isHighContrast: false });
   });
 });

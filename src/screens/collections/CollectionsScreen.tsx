@@ -14,11 +14,11 @@ import {
   Spinner,
   StickyHeaderList,
 } from '@/kit';
-import { onSongListItemClick } from '@/screens/songlist/songRowParts';
+import { openSong } from '@/screens/song/openSong';
 import { NavigationService } from '@/shell/NavigationService';
 import { Routes, type CollectionsRouteParams } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
-import { errorAsJson } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 
 import { Breadcrumbs } from './Breadcrumbs';
@@ -64,11 +64,8 @@ export function CollectionsScreen() {
   };
   const rowActions = {
     onCollectionPress: (node: CollectionNode) => goTo(childPath(uidPath, getCollectionUid(node))),
-    onSongPress: (node: CollectionNode) =>
-      onSongListItemClick({
-        key: node.uid,
-        metaData: { uid: getCollectionUid(node), md5: 'ignore' },
-      }),
+    // The tree does not know a song's version.
+    onSongPress: (node: CollectionNode) => openSong(getCollectionUid(node), 'ignore'),
   };
 
   // While a move loads, the header already names the place from the tree loaded before.

@@ -20,7 +20,7 @@ import { setFontScale } from '@/platform/fontScale.node';
 import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
-import { fakeNavigator } from './__fixtures__/fakeNavigator';
+import { settingsNavigator } from './__fixtures__/fakeNavigator';
 import { debugTapWindowMs } from './DebugReportTrigger';
 import { SettingsScreen } from './SettingsScreen';
 import { switchColors } from './SettingsSwitch';
@@ -141,8 +141,8 @@ describe('the theme switch colours', () => {
       { thumbOn: '#f09000', thumbOff: '#858585', trackOn: '#f09000', trackOff: '#b3b3b3' },
     ],
   ])('on %s with the dark theme %s', (platform, isDarkTheme, expected) => {
-    SettingsStore.set({ ...SettingsStore.get(), isDarkTheme });
-    expect(switchColors(platform, isDarkTheme)).toEqual(expected);
+    SettingsStore.update({ isDarkTheme });
+    expect(switchColors(platform)).toEqual(expected);
   });
 });
 
@@ -210,7 +210,7 @@ describe('the language and sanga choices', () => {
 describe('the rows', () => {
   test('a tooltip shows at the top as information; the heading itself does nothing', () => {
     const show = jest.spyOn(ToastService, 'show');
-    const container = fakeNavigator();
+    const container = settingsNavigator();
     NavigationService.init(container as never);
     render(<SettingsScreen />);
     fireEvent.press(screen.getByTestId('settings-language-heading-tooltip'));
@@ -240,7 +240,7 @@ describe('the rows', () => {
   });
 
   test('each information entry opens its screen in the settings stack', () => {
-    const container = fakeNavigator();
+    const container = settingsNavigator();
     NavigationService.init(container as never);
     render(<SettingsScreen />);
     const routes = [

@@ -11,7 +11,7 @@ import {
   SettingsActionIcon,
   ThemedText,
 } from '@/kit';
-import { ActiveScreens } from '@/shell/ActiveScreens';
+import { redrawScreensShowing } from '@/shell/redraws';
 import { Routes } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
 import { SettingsStore } from '@/storage/SettingsStore';
@@ -21,11 +21,10 @@ import { getLanguageTitle, TextTransforms } from '@/text';
 import { DebugReportTrigger } from './DebugReportTrigger';
 import { LanguageModal } from './LanguageModal';
 import { MathaModal } from './MathaModal';
-import { redrawSoon, screensShowingLanguageAndSanga, screensShowingTheme } from './redraws';
 import { SettingsItem, SettingsRule } from './SettingsItem';
 import { SettingsSwitch } from './SettingsSwitch';
 import { SettingsValueRow } from './SettingsValueRow';
-import { appVersionText, storeSetting, themeTitle } from './settingsChoices';
+import { appVersionText, themeTitle } from './settingsChoices';
 
 const comingSoonText =
   'Stay tuned as we continously improve and add awesome new features! Coming soon - ' +
@@ -112,24 +111,23 @@ export function SettingsScreen() {
   const [showMathaModal, setShowMathaModal] = useState(false);
   const settings = SettingsStore.get();
 
-  const showNewColours = () => {
+  const showNewColours = (key: 'isDarkTheme' | 'isHighContrast') => {
     setLastUpdateTime(Date.now());
-    ActiveScreens.get('AppFooter').forceUpdate();
-    redrawSoon(screensShowingTheme);
+    redrawScreensShowing(key);
   };
   const changeTheme = () => {
     chooseTheme(!SettingsStore.get().isDarkTheme);
-    showNewColours();
+    showNewColours('isDarkTheme');
   };
   const changeHighContrast = () => {
-    storeSetting('isHighContrast', !SettingsStore.get().isHighContrast);
-    showNewColours();
+    SettingsStore.update({ isHighContrast: !SettingsStore.get().isHighContrast });
+    showNewColours('isHighContrast');
   };
   // The choice itself was stored while the modal was open.
-  const closeChoice = (close: (open: false) => void) => () => {
+  const closeChoice = (key: 'userLanguage' | 'userMatha', close: (open: false) => void) => () => {
     close(false);
     setLastUpdateTime(Date.now());
-    redrawSoon(screensShowingLanguageAndSanga);
+    redrawScreensShowing(key);
   };
 
   return (
@@ -216,8 +214,14 @@ export function SettingsScreen() {
           <VersionBlock />
         </DebugReportTrigger>
       </ScrollContainer>
-      <LanguageModal isOpen={showLanguageModal} onModalClose={closeChoice(setShowLanguageModal)} />
-      <MathaModal isOpen={showMathaModal} onModalClose={closeChoice(setShowMathaModal)} />
+      <LanguageModal
+        isOpen={showLanguageModal}
+        onModalClose={closeChoice('userLanguage', setShowLanguageModal)}
+      />
+      <MathaModal
+        isOpen={showMathaModal}
+        onModalClose={closeChoice('userMatha', setShowMathaModal)}
+      />
     </ScreenContainer>
   );
 }

@@ -1,7 +1,6 @@
 import { Platform, Switch } from 'react-native';
 
 import { ColorUtils, ThemeService } from '@/kit';
-import { SettingsStore } from '@/storage/SettingsStore';
 
 interface SwitchColors {
   thumbOn: string;
@@ -11,8 +10,9 @@ interface SwitchColors {
 }
 
 /** The switch's colours: shades of the accent on iOS, the control roles elsewhere. */
-export function switchColors(platform: string, isDarkTheme: boolean): SwitchColors {
+export function switchColors(platform: string): SwitchColors {
   const theme = ThemeService.getCurrentTheme();
+  const isDarkTheme = ThemeService.isDarkTheme();
   if (platform === 'ios') {
     const dim = (dark: number, light: number) =>
       ColorUtils.dim(theme.accent, isDarkTheme ? dark : light);
@@ -43,7 +43,7 @@ export function SettingsSwitch({
   accessibilityLabel: string;
   testID?: string;
 }) {
-  const colors = switchColors(Platform.OS, SettingsStore.get().isDarkTheme);
+  const colors = switchColors(Platform.OS);
   return (
     <Switch
       testID={testID}

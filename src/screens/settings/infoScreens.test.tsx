@@ -9,7 +9,7 @@ import { Routes } from '@/shell/Routes';
 import { Logger } from '@/storage/Logger';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
-import { fakeNavigator } from './__fixtures__/fakeNavigator';
+import { settingsNavigator } from './__fixtures__/fakeNavigator';
 import { LinkOpener, linkErrorText } from './LinkOpener';
 import { shareErrorText } from './shareMessage';
 import {
@@ -147,7 +147,7 @@ describe('the screens that lead on', () => {
     ['report', ReportScreen],
     ['request', RequestScreen],
   ])('"Contact us" on the %s screen opens the contact screen', (name, Screen) => {
-    const container = fakeNavigator();
+    const container = settingsNavigator();
     NavigationService.init(container as never);
     render(<Screen />);
     fireEvent.press(screen.getByText('Contact us'));
@@ -160,7 +160,7 @@ describe('the screens that lead on', () => {
   });
 
   test('the About entries open their pages; the stats entry opens nothing', () => {
-    const container = fakeNavigator();
+    const container = settingsNavigator();
     NavigationService.init(container as never);
     render(<AboutScreen />);
     expect(screen.getByText('App stats')).toBeTruthy();

@@ -10,7 +10,6 @@ import {
   debugReportMessage,
   languageChoices,
   mathaChoices,
-  storeSetting,
   themeTitle,
 } from './settingsChoices';
 
@@ -35,7 +34,7 @@ describe('what the settings screen offers', () => {
     expect(bengaliNamed.title.split(' ').length).toBeGreaterThan(1);
     expect(bengaliNamed.description).toMatch(/^Śrī /);
 
-    storeSetting('userLanguage', 'ben');
+    SettingsStore.update({ userLanguage: 'ben' });
     const bengali = mathaChoices()[1];
     expect(bengali.title).toBe(Object.keys(Mathas)[1].replaceAll('•', ''));
   });
@@ -63,7 +62,7 @@ describe('what the settings screen offers', () => {
 
   test('storing a setting replaces the record and changes only that field', () => {
     const before = SettingsStore.get();
-    storeSetting('userMatha', 'other');
+    SettingsStore.update({ userMatha: 'other' });
     expect(SettingsStore.get()).not.toBe(before);
     expect(SettingsStore.get()).toEqual({ ...before, userMatha: 'other' });
     expect(before.userMatha).toBe('TERUN');

@@ -1,8 +1,7 @@
 // What the settings screen offers and shows, as plain data: the language and sanga choices,
-// the version text, the shared report, and storing one changed setting.
+// the version text and the shared report.
 import { Mathas, shippedCollectionTreeVersion, shippedDatabaseVersion } from '@/content';
 import type { DebugReport } from '@/content';
-import { SettingsStore, type ISettings } from '@/storage/SettingsStore';
 import { getLanguageTitle, TextTransforms, UserLanguagesInfo } from '@/text';
 
 export interface LanguageChoice {
@@ -50,8 +49,3 @@ export function debugReportMessage(report: DebugReport): string {
 }
 
 export const themeTitle = (isDarkTheme: boolean) => (isDarkTheme ? 'Kṛṣṇa' : 'Gaurāṅga');
-
-/** Stores a copy of the current settings with one field replaced. */
-export function storeSetting<Key extends keyof ISettings>(key: Key, value: ISettings[Key]): void {
-  SettingsStore.set({ ...SettingsStore.get(), [key]: value });
-}

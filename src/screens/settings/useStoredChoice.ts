@@ -2,15 +2,13 @@ import { useState } from 'react';
 
 import { SettingsStore, type ISettings } from '@/storage/SettingsStore';
 
-import { storeSetting } from './settingsChoices';
-
 type ChoiceKey = 'userLanguage' | 'userMatha';
 
 /** The chosen value of a setting, and a way to choose: stored at once, marked at once. */
 export function useStoredChoice(key: ChoiceKey): [string, (value: string) => void] {
   const [selected, setSelected] = useState<ISettings[ChoiceKey]>(() => SettingsStore.get()[key]);
   const choose = (value: string) => {
-    storeSetting(key, value);
+    SettingsStore.update({ [key]: value });
     setSelected(value);
   };
   return [selected, choose];

@@ -1,6 +1,6 @@
 // The one song that is open: header actions, the lyrics in the current verse mode, and the
-// view-settings and verse-mode panels. Other screens open a song by navigating here with its
-// uid and then calling `loadSong` through the live-screen registry.
+// view-settings and verse-mode panels. Other screens open a song with `openSong`, which names it
+// in the route; the screen loads whatever song the route names.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -28,7 +28,7 @@ import type { TabParams } from '@/shell/navigationTypes';
 import { Routes } from '@/shell/Routes';
 import { useActiveScreen } from '@/shell/useActiveScreen';
 import { withAudioContext, type AudioContextProps } from '@/shell/withAudioContext';
-import { errorAsJson } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 import { TextTransforms } from '@/text';
 
@@ -72,16 +72,15 @@ function SongScreenView({ audioContext }: AudioContextProps) {
     setVerseMode(VerseMode.Normal);
   }, []);
 
-  const loadSong = useCallback(() => loadUid(getOpenSongUid() ?? ''), [loadUid]);
-  useActiveScreen(Routes.Song, { loadSong });
+  useActiveScreen(Routes.Song);
 
   // A link can open a song before anything has read the database: Retry reads it, with the
   // update the song list would run, and then shows the song.
   const loadWithDatabase = useCallback(async () => {
     setLoading(true);
     await loadSongs(true);
-    loadSong();
-  }, [loadSong]);
+    loadUid(getOpenSongUid() ?? '');
+  }, [loadUid]);
 
   const navigation = useNavigation();
   const songTitle = song ? TextTransforms.transformSongTitle(song.title, song.language) : '';
@@ -89,8 +88,8 @@ function SongScreenView({ audioContext }: AudioContextProps) {
     navigation.setOptions({ title: songTitle });
   }, [navigation, songTitle]);
 
-  // Creation and every later change of the route's uid that no `loadSong` followed (a link,
-  // the browser's back button) load the song the route names.
+  // Creation and every change of the route's uid (a row, a link, the browser's back button)
+  // load the song the route names, once.
   useEffect(() => {
     if (routeUid !== loadedUid.current) loadUid(routeUid);
   }, [routeUid, loadUid]);

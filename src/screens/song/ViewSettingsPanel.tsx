@@ -4,8 +4,7 @@ import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomPanel, renderTitle, ThemedIcon, ThemedText, Touchable } from '@/kit';
-import { ActiveScreens } from '@/shell/ActiveScreens';
-import { Routes } from '@/shell/Routes';
+import { redrawScreensShowing } from '@/shell/redraws';
 import { SettingsStore, type ISettings } from '@/storage/SettingsStore';
 
 import { FontSizeStepper } from './FontSizeStepper';
@@ -30,9 +29,9 @@ export function ViewSettingsPanel({ open, onClose }: ViewSettingsPanelProps) {
   const settings = SettingsStore.get();
 
   const change = <Field extends keyof ISettings>(field: Field, value: ISettings[Field]) => {
-    SettingsStore.set({ ...SettingsStore.get(), [field]: value });
+    SettingsStore.update({ [field]: value });
     redraw();
-    ActiveScreens.get(Routes.Song).forceUpdate();
+    redrawScreensShowing(field);
   };
 
   return (

@@ -1,5 +1,11 @@
+// Every way into the song screen: rows, collections, search results and links all name the song
+// in the song route's parameters, and the screen loads what the route names.
 import { NavigationService } from '@/shell/NavigationService';
 import { Routes } from '@/shell/Routes';
+
+export function openSong(uid: string, md5: string): void {
+  NavigationService.navigate(Routes.Song, { songUid: uid, songMD5: md5 });
+}
 
 /** The uid of the open song, from the song route's parameters; nothing when none is open. */
 export function getOpenSongUid(): string | undefined {
@@ -7,5 +13,5 @@ export function getOpenSongUid(): string | undefined {
 }
 
 export function closeSong(): void {
-  NavigationService.navigate(Routes.Song, { songUid: '', songMD5: '' });
+  openSong('', '');
 }

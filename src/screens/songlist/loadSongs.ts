@@ -1,6 +1,6 @@
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
-import { errorAsJson } from '@/storage/LocalFileSystem';
+import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 
 /**

@@ -12,7 +12,7 @@ function songItem(
   key: string | number,
   title: string,
   description: string,
-): ListItem {
+): ListItem<SongListItem> {
   return {
     key,
     title,
@@ -25,8 +25,8 @@ function songItem(
 }
 
 /** The whole list in title order under letter headers that count their songs. */
-export function getListItems(songs: readonly SongListItem[]): ListItem[] {
-  const items = getSongRows(songs).map((row, key): ListItem => {
+export function getListItems(songs: readonly SongListItem[]): ListItem<SongListItem>[] {
+  const items = getSongRows(songs).map((row, key): ListItem<SongListItem> => {
     if (row.isHeader) return { key, title: row.letter, isHeader: true };
     const { song } = row;
     return {
@@ -45,7 +45,7 @@ const byTitle = (a: SongListItem, b: SongListItem) =>
  * Hits best first: their titles start with the rank. A content hit shows its matched line in
  * the reader's script where the author would be.
  */
-export function getSearchResultItems(hits: readonly SongListItem[]): ListItem[] {
+export function getSearchResultItems(hits: readonly SongListItem[]): ListItem<SongListItem>[] {
   return [...hits]
     .sort(byTitle)
     .map((hit) =>

@@ -3,10 +3,9 @@
 import type { ReactNode } from 'react';
 
 import type { SongListItem } from '@/content/types';
-import { ActiveScreens } from '@/shell/ActiveScreens';
-import { NavigationService } from '@/shell/NavigationService';
-import { Routes } from '@/shell/Routes';
 import { ThemedIcon, type ListItem } from '@/kit';
+
+import { openSong } from '../song/openSong';
 
 /** Nothing without recordings, a note for one, a playlist for more. */
 export function renderSongListItemRightContent(item: SongListItem): ReactNode {
@@ -24,10 +23,6 @@ export function renderSongListItemRightContent(item: SongListItem): ReactNode {
   );
 }
 
-/** Opens the row's song: the song tab first, then the live song screen loads it. */
-export function onSongListItemClick(row: ListItem): void {
-  const song = row.metaData as Pick<SongListItem, 'uid' | 'md5'> | undefined;
-  if (!song) return;
-  NavigationService.navigate(Routes.Song, { songUid: song.uid, songMD5: song.md5 });
-  ActiveScreens.get(Routes.Song).loadSong?.();
+export function onSongListItemClick({ metaData: song }: ListItem<SongListItem>): void {
+  if (song) openSong(song.uid, song.md5);
 }

@@ -1,7 +1,7 @@
 // A short playable recording: a melody on a pentatonic scale over a drone, as 16-bit mono PCM
 // in a WAV file. The file name seeds the tune, so each recording sounds different and the same
 // name always gives the same bytes.
-import { Random } from '../random';
+import { Random } from '../../random';
 
 const sampleRate = 11025;
 const seconds = 5;

@@ -2,7 +2,7 @@
 // a tinted ground) and a collection picture (a lotus-like rosette). The name seeds the colours.
 import jpeg from 'jpeg-js';
 
-import { Random } from '../random';
+import { Random } from '../../random';
 
 type Rgb = [number, number, number];
 

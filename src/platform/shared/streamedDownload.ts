@@ -1,7 +1,7 @@
 // Resumable HTTP download over fetch, shared by the web and Node file-system adapters.
 // The body streams into a sink; a pause aborts the request, and the next downloadAsync
 // asks for the rest with a Range header (or starts over when the server ignores it).
-import type { DownloadProgress, DownloadResult, ResumableDownload } from './fileSystem.types';
+import type { DownloadProgress, DownloadResult, ResumableDownload } from '../fileSystem.types';
 
 export interface DownloadWriter {
   write(chunk: Uint8Array): Promise<void>;

@@ -1,12 +1,12 @@
 // How the song database ships inside the app. The content tool writes two files into
-// src/content/data/ from one JSON text (the data file's format), both with `packShippedDatabase`:
+// src/data/ from one JSON text (the data file's format), both with `packShippedDatabase`:
 //   songDatabase.db   the JSON text as UTF-8 bytes. Phones copy it natively into the document
 //                     directory; the app package already compresses it in the store.
 //   songDatabase.zip  a ZIP archive whose first entry, "data.json", holds the same bytes,
 //                     deflated, with its sizes in the local header. The web fetches it and
 //                     inflates it with the browser's DecompressionStream straight into the
 //                     file; Node uses zlib.
-// The version of the shipped copy is `shippedDatabaseVersion` in src/content/data/versions.ts.
+// The version of the shipped copy is `shippedDatabaseVersion` in src/data/versions.ts.
 import { inflateSync, strToU8, zipSync } from 'fflate';
 
 export const shippedEntryName = 'data.json';

@@ -1,0 +1,49 @@
+// Which live screens and parts of the app redraw after a setting changed. The screen that
+// changed it redraws itself and then asks for the rest here: parts that must not lag behind
+// redraw at once; the others after the current step, on a zero-delay timer.
+import type { ISettings } from '@/storage/SettingsStore';
+
+import { ActiveScreens } from './ActiveScreens';
+import { DevRoutes, Routes } from './Routes';
+
+/** Parts of the app that are no route but redraw as a screen does. */
+export const RedrawnParts = {
+  AppFooter: 'AppFooter',
+  /** The player bar, with the full player panel it draws. */
+  AudioBar: 'AudioBar',
+} as const;
+
+interface Redraws {
+  readonly atOnce?: readonly string[];
+  readonly soon?: readonly string[];
+}
+
+const showingSanga = [Routes.SongList, Routes.SongListSearch, Routes.Collections, Routes.Song];
+const lyrics: Redraws = { atOnce: [Routes.Song] };
+const theme: Redraws = {
+  atOnce: [DevRoutes.Kit, RedrawnParts.AppFooter],
+  soon: [...showingSanga, Routes.Audio, Routes.AudioDownloads, RedrawnParts.AudioBar],
+};
+
+export const redrawnOnChange: { readonly [Key in keyof ISettings]?: Redraws } = {
+  isDarkTheme: theme,
+  isHighContrast: theme,
+  // Titles in the reader's script.
+  userLanguage: { soon: [...showingSanga, RedrawnParts.AudioBar] },
+  userMatha: { soon: showingSanga },
+  lyricsShowScript: lyrics,
+  lyricsShowVerse: lyrics,
+  lyricsShowWordForWord: lyrics,
+  lyricsShowTranslation: lyrics,
+  lyricsFontSize: lyrics,
+};
+
+/** Redraws the live screens that show `key`, once it has been stored. */
+export function redrawScreensShowing(key: keyof ISettings): void {
+  const { atOnce = [], soon = [] } = redrawnOnChange[key] ?? {};
+  for (const name of atOnce) ActiveScreens.get(name).forceUpdate();
+  if (soon.length === 0) return;
+  setTimeout(() => {
+    for (const name of soon) ActiveScreens.get(name).forceUpdate();
+  }, 0);
+}
