@@ -222,7 +222,7 @@ async function benchDatabase(songCount: number, workDir: string): Promise<void> 
   // Whole loads
   const freshInstall = async () => {
     await LocalFileSystem.delete(LocalFileUris.bundle);
-    SettingsStore.set({ ...SettingsStore.get(), dataVersion: '0' });
+    SettingsStore.update({ dataVersion: '0' });
   };
   const fresh = await withQuietConsole(() =>
     median(() => DataService.LoadBundle(), repeats, freshInstall),

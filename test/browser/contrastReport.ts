@@ -1,5 +1,5 @@
 // Prints the contrast findings of every screen and main panel, in the dark and the light
-// theme: each pair of colours with its ratio, what its text size asks for, and where it shows.
+// theme, each with and without high contrast: each pair of colours with its ratio, what its text size asks for, and where it shows.
 // Run with `npm run contrast`.
 import { contentRoot, prepareContent } from '../../tools/serve/content';
 import { ensureWebBuild, testBuild } from '../../tools/serve/webBuild';
@@ -12,15 +12,21 @@ interface PairReport {
   stops: Set<string>;
 }
 
-async function themeReport(session: AppSession, isDarkTheme: boolean): Promise<PairReport[]> {
+async function themeReport(
+  session: AppSession,
+  isDarkTheme: boolean,
+  isHighContrast: boolean,
+): Promise<PairReport[]> {
   const { page } = await session.newPage();
   const stops = await screenTour(page, session.server.url);
-  await page.evaluate(async (dark) => {
-    const { SettingsStore } = (globalThis as unknown as VantiraHooks).__vantira;
-    const settings = { ...SettingsStore.get(), isDarkTheme: dark };
-    SettingsStore.set(settings);
-    await SettingsStore.writeToFile(settings);
-  }, isDarkTheme);
+  await page.evaluate(
+    async (changes) => {
+      const { SettingsStore } = (globalThis as unknown as VantiraHooks).__vantira;
+      SettingsStore.update(changes);
+      await SettingsStore.writeToFile(SettingsStore.get());
+    },
+    { isDarkTheme, isHighContrast, isThemeChosen: true },
+  );
   const pairs = new Map<string, PairReport>();
   for (const stop of stops) {
     await stop.show(page, session.server.url);
@@ -41,11 +47,13 @@ async function main(): Promise<void> {
   await prepareContent();
   const session = await startAppSession(contentRoot);
   try {
-    for (const [theme, isDarkTheme] of [
-      ['dark', true],
-      ['light', false],
+    for (const [theme, isDarkTheme, isHighContrast] of [
+      ['dark', true, false],
+      ['light', false, false],
+      ['dark high-contrast', true, true],
+      ['light high-contrast', false, true],
     ] as const) {
-      const pairs = await themeReport(session, isDarkTheme);
+      const pairs = await themeReport(session, isDarkTheme, isHighContrast);
       console.log(`\n${theme} theme: ${pairs.length} colour pairs below the required ratio`);
       for (const { finding, stops } of pairs) {
         const { foreground, background, ratio, required, text } = finding;
