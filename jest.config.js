@@ -21,7 +21,7 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/{shell,kit,screens,audio}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/src/{shell,navigation,kit,screens,audio}/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/test/componentSetup.ts'],
       moduleNameMapper: {
         // Components see the Node adapters too, so they run against real files and servers;

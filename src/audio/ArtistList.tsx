@@ -16,7 +16,7 @@ import {
   ThemeService,
   Touchable,
 } from '@/kit';
-import { ArtistPic } from '@/kit/pictures/ArtistPic';
+import { ArtistPic } from './ArtistPic';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 
 import { DownloadButton } from './DownloadButton';

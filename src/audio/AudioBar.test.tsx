@@ -6,7 +6,7 @@ import { fakeSong } from '@/content/__fixtures__/songs';
 import { IconFamilies } from '@/kit';
 import { fileSystem } from '@/platform/fileSystem';
 import { fakeSounds } from '@/platform/sound.node';
-import { redrawScreensShowing } from '@/shell/redraws';
+import { redrawScreensShowing } from '@/navigation/redraws';
 import { LocalFileUris } from '@/storage/fileLocations';
 import { SettingsStore } from '@/storage/SettingsStore';
 
@@ -14,7 +14,7 @@ import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { AudioBar } from './AudioBar';
 
 // Portraits load on their own and have their own tests; here they would land at any moment.
-jest.mock('@/kit/pictures/ArtistPic', () => ({ ArtistPic: () => null }));
+jest.mock('./ArtistPic', () => ({ ArtistPic: () => null }));
 
 const rama: Recording = { uid: 'ramasen-a1', fn: 'ramasen-a1.wav', meta: { artist: 'Rama Sen' } };
 const gita: Recording = { uid: 'gita-a1', fn: 'gita-a1.wav', meta: { artist: 'Gita Ghosh' } };

@@ -17,9 +17,9 @@ import {
   ThemeService,
   Touchable,
 } from '@/kit';
-import { ArtistPic } from '@/kit/pictures/ArtistPic';
-import { RedrawnParts } from '@/shell/redraws';
-import { useActiveScreen } from '@/shell/useActiveScreen';
+import { ArtistPic } from './ArtistPic';
+import { RedrawnParts } from '@/navigation/redraws';
+import { useActiveScreen } from '@/navigation/useActiveScreen';
 import { TextTransforms } from '@/text';
 
 import { isRecordingDownloaded } from './ArtistList';

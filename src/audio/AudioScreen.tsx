@@ -2,9 +2,9 @@
 import { View } from 'react-native';
 
 import { Header, HorizontalRule, ScreenContainer, ThemedIcon, ThemedText, Touchable } from '@/kit';
-import { NavigationService } from '@/shell/NavigationService';
-import { Routes } from '@/shell/Routes';
-import { useActiveScreen } from '@/shell/useActiveScreen';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
+import { useActiveScreen } from '@/navigation/useActiveScreen';
 
 export function AudioScreen() {
   useActiveScreen(Routes.Audio);

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fakeSong } from '@/content/__fixtures__/songs';
 import { IconFamilies, ToastService, ToastType, type ListItem } from '@/kit';
 import { fileSystem } from '@/platform/fileSystem';
-import { AudioContext } from '@/shell/AudioContext';
+import { AudioContext } from '@/navigation/AudioContext';
 import { LocalFileUris } from '@/storage/fileLocations';
 import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 

@@ -20,10 +20,10 @@ import {
   Touchable,
   type ListItem,
 } from '@/kit';
-import { ArtistPic } from '@/kit/pictures/ArtistPic';
-import { Routes } from '@/shell/Routes';
-import { useActiveScreen } from '@/shell/useActiveScreen';
-import { withAudioContext, type AudioContextProps } from '@/shell/withAudioContext';
+import { ArtistPic } from './ArtistPic';
+import { Routes } from '@/navigation/Routes';
+import { useActiveScreen } from '@/navigation/useActiveScreen';
+import { withAudioContext, type AudioContextProps } from '@/navigation/withAudioContext';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { LocalFileUris } from '@/storage/fileLocations';
 

@@ -12,7 +12,7 @@ import {
   ThemedText,
   Touchable,
 } from '@/kit';
-import { ArtistPic } from '@/kit/pictures/ArtistPic';
+import { ArtistPic } from './ArtistPic';
 import { TextTransforms } from '@/text';
 
 import { ArtistList } from './ArtistList';

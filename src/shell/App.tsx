@@ -10,16 +10,18 @@ import { splashScreen } from '@/platform/splashScreen';
 
 import splashPicture from '../../assets/splash.png';
 
-import { AudioContext, AudioContextType, type AudioSong } from './AudioContext';
+import { AudioContext, AudioContextType, type AudioSong } from '@/navigation/AudioContext';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { startUp } from './startUp';
 import { TabNavigator } from './TabNavigator';
 import { installTestHooks } from './testHooks';
 
 splashScreen.keepVisible();
 installTestHooks();
+
+const goBack = () => NavigationService.goBack();
 
 /** The root's audio context: every recreate or reset publishes a new record. */
 function useAudioContext(): AudioContext {
@@ -66,7 +68,7 @@ export function App() {
     <SafeAreaProvider>
       <ThemeScope variables={ThemeService.getThemeVariables()}>
         <AudioContextType.Provider value={audioContext}>
-          <KitRoot>
+          <KitRoot onBack={goBack}>
             <NavigationContainer
               ref={navigationRef}
               linking={linking}

@@ -9,10 +9,10 @@ import { SettingsStore } from '@/storage/SettingsStore';
 import { fakeNavigator } from '../../test/fakeNavigator';
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { AppFooterView } from './AppFooter';
-import { AudioContext, defaultAudioContext, type AudioSong } from './AudioContext';
-import { NavigationService } from './NavigationService';
-import { redrawScreensShowing } from './redraws';
-import { Routes } from './Routes';
+import { AudioContext, defaultAudioContext, type AudioSong } from '@/navigation/AudioContext';
+import { NavigationService } from '@/navigation/NavigationService';
+import { redrawScreensShowing } from '@/navigation/redraws';
+import { Routes } from '@/navigation/Routes';
 
 /** A container whose state has the song tab with `songUid` and a focused tab route. */
 function containerAt(focused: 'search' | 'song', songUid = '') {

@@ -14,12 +14,12 @@ import {
   Touchable,
 } from '@/kit';
 
-import type { AudioSong } from './AudioContext';
-import { NavigationService } from './NavigationService';
-import { Routes, TabRoutes } from './Routes';
-import { RedrawnParts } from './redraws';
-import { useActiveScreen } from './useActiveScreen';
-import { withAudioContext, type AudioContextProps } from './withAudioContext';
+import type { AudioSong } from '@/navigation/AudioContext';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes, TabRoutes } from '@/navigation/Routes';
+import { RedrawnParts } from '@/navigation/redraws';
+import { useActiveScreen } from '@/navigation/useActiveScreen';
+import { withAudioContext, type AudioContextProps } from '@/navigation/withAudioContext';
 
 type TabRoute = (typeof TabRoutes)[number];
 

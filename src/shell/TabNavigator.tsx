@@ -6,8 +6,8 @@ import { AudioBar } from '@/audio/AudioBar';
 import { NotFoundScreen } from '@/screens/notfound/NotFoundScreen';
 
 import { AppFooter } from './AppFooter';
-import type { AudioSong } from './AudioContext';
-import { Routes, StackScreens } from './Routes';
+import type { AudioSong } from '@/navigation/AudioContext';
+import { Routes, StackScreens } from '@/navigation/Routes';
 import { devPages, screenComponents } from './screenComponents';
 
 const Tab = createBottomTabNavigator();

@@ -1,7 +1,7 @@
 // What the browser's tab shows: the screen, or the open song once the song screen names it.
 import type { Route } from '@react-navigation/native';
 
-import { Routes, StackScreens } from './Routes';
+import { Routes, StackScreens } from '@/navigation/Routes';
 
 const appName = 'Vantira';
 

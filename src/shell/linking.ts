@@ -3,8 +3,8 @@
 // address opens the not-found screen and keeps what was typed.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { TabParams } from './navigationTypes';
-import { Routes, StackScreens } from './Routes';
+import type { TabParams } from '@/navigation/navigationTypes';
+import { Routes, StackScreens } from '@/navigation/Routes';
 import { devPages } from './screenComponents';
 
 const pathOf = (route: string) => route.slice(1);

@@ -22,7 +22,7 @@ import { SongScreen } from '@/screens/song/SongScreen';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
 import { SongSearchScreen } from '@/screens/songlist/SongSearchScreen';
 
-import { DevRoutes, Routes, StackScreens } from './Routes';
+import { DevRoutes, Routes, StackScreens } from '@/navigation/Routes';
 
 type ScreenRoute = (typeof StackScreens)[keyof typeof StackScreens][number] | typeof Routes.Song;
 
@@ -54,5 +54,5 @@ export const screenComponents: Record<ScreenRoute, ComponentType> = {
 export const devPages: Readonly<Record<string, ComponentType>> =
   __DEV__ || process.env.EXPO_PUBLIC_VANTIRA_TEST_HOOKS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      { [DevRoutes.Kit]: require('@/kit/dev/KitPage').KitPage }
+      { [DevRoutes.Kit]: require('./KitPage').KitPage }
     : {};

@@ -3,8 +3,8 @@
 import { DataService } from '@/content';
 import { SettingsStore } from '@/storage/SettingsStore';
 
-import { ActiveScreens } from './ActiveScreens';
-import { NavigationService } from './NavigationService';
+import { ActiveScreens } from '@/navigation/ActiveScreens';
+import { NavigationService } from '@/navigation/NavigationService';
 
 export const areTestHooksEnabled = process.env.EXPO_PUBLIC_VANTIRA_TEST_HOOKS === '1';
 

@@ -1,12 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { NavigationService } from '@/shell/NavigationService';
-
 import { LayoutSizes } from '../layout';
 import type { TextRole } from '../roles';
 import { ThemeService } from '../theme/ThemeService';
 import { AppStatusBar } from './AppStatusBar';
+import { useDefaultBackAction } from './KitRoot';
 import { Body, Left, Right, Row } from './Row';
 import { SearchBox } from './SearchBox';
 import { ThemedIcon } from './ThemedIcon';
@@ -51,7 +50,8 @@ export function Header({
   testID = 'header',
 }: HeaderProps) {
   const theme = ThemeService.getCurrentTheme();
-  const goBack = onBack ?? (() => NavigationService.goBack());
+  const defaultBack = useDefaultBackAction();
+  const goBack = onBack ?? defaultBack;
 
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(searchTimer.current), []);

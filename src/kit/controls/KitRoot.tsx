@@ -1,14 +1,24 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ToastHost } from './ToastService';
 
-/** The kit's root, around the whole screen tree: it hosts the toasts. */
-export function KitRoot({ children }: { children?: ReactNode }) {
+const BackActionContext = createContext<() => void>(() => undefined);
+
+/** What a header's back button does unless the header is told otherwise. */
+export const useDefaultBackAction = () => useContext(BackActionContext);
+
+/**
+ * The kit's root, around the whole screen tree: it hosts the toasts and gives headers the app's
+ * way back, so the kit knows nothing of navigation.
+ */
+export function KitRoot({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
   return (
-    <View style={{ flex: 1 }}>
-      {children}
-      <ToastHost />
-    </View>
+    <BackActionContext.Provider value={onBack}>
+      <View style={{ flex: 1 }}>
+        {children}
+        <ToastHost />
+      </View>
+    </BackActionContext.Provider>
   );
 }

@@ -15,9 +15,9 @@ import {
   StickyHeaderList,
 } from '@/kit';
 import { openSong } from '@/screens/song/openSong';
-import { NavigationService } from '@/shell/NavigationService';
-import { Routes, type CollectionsRouteParams } from '@/shell/Routes';
-import { useActiveScreen } from '@/shell/useActiveScreen';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes, type CollectionsRouteParams } from '@/navigation/Routes';
+import { useActiveScreen } from '@/navigation/useActiveScreen';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 

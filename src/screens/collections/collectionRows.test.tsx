@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { defaultCollectionPicture, type CollectionNode } from '@/content';
 import { collectionsTopLevel, recentsCollection } from '@/content/collections';
 import type { ListItem } from '@/kit';
-import { CollectionPic } from '@/kit/pictures/CollectionPic';
+import { CollectionPic } from './CollectionPic';
 import { UidCircle } from '@/screens/songlist/UidCircle';
 import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 

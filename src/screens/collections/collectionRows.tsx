@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { defaultCollectionPicture, recentsUid, type CollectionNode } from '@/content';
 import { LayoutSizes, ThemedIcon, ThemedText, ThemeService, type ListItem } from '@/kit';
-import { CollectionPic } from '@/kit/pictures/CollectionPic';
+import { CollectionPic } from './CollectionPic';
 import { UidCircle } from '@/screens/songlist/UidCircle';
 
 import { getCollectionDescription, getCollectionTitle, getCollectionUid } from './collectionNodes';

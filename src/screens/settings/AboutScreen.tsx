@@ -1,5 +1,5 @@
 import { ThemedText } from '@/kit';
-import { Routes } from '@/shell/Routes';
+import { Routes } from '@/navigation/Routes';
 
 import { InfoScreenFrame } from './InfoScreenFrame';
 import { SettingsItem, SettingsLeftColWidth, SettingsRule } from './SettingsItem';

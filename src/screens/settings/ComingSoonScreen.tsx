@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { ThemedText } from '@/kit';
-import { Routes } from '@/shell/Routes';
+import { Routes } from '@/navigation/Routes';
 
 import { InfoScreenFrame } from './InfoScreenFrame';
 import { openRoute } from './openRoute';

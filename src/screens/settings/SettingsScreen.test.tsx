@@ -13,9 +13,9 @@ import {
   ToastService,
   ToastType,
 } from '@/kit';
-import { ActiveScreens } from '@/shell/ActiveScreens';
-import { NavigationService } from '@/shell/NavigationService';
-import { Routes } from '@/shell/Routes';
+import { ActiveScreens } from '@/navigation/ActiveScreens';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 import { setFontScale } from '@/platform/fontScale.node';
 import { defaultSettings, SettingsStore } from '@/storage/SettingsStore';
 

@@ -11,9 +11,9 @@ import {
   SettingsActionIcon,
   ThemedText,
 } from '@/kit';
-import { redrawScreensShowing } from '@/shell/redraws';
-import { Routes } from '@/shell/Routes';
-import { useActiveScreen } from '@/shell/useActiveScreen';
+import { redrawScreensShowing } from '@/navigation/redraws';
+import { Routes } from '@/navigation/Routes';
+import { useActiveScreen } from '@/navigation/useActiveScreen';
 import { SettingsStore } from '@/storage/SettingsStore';
 import { chooseTheme } from '@/storage/themeChoice';
 import { getLanguageTitle, TextTransforms } from '@/text';

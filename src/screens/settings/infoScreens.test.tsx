@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 
 import { IconFamilies, ToastService, ToastType } from '@/kit';
 import { linkRecorder } from '@/platform/linking';
-import { NavigationService } from '@/shell/NavigationService';
-import { Routes } from '@/shell/Routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 import { Logger } from '@/storage/Logger';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';

@@ -1,5 +1,5 @@
-import { NavigationService } from '@/shell/NavigationService';
-import { StackScreens } from '@/shell/Routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { StackScreens } from '@/navigation/Routes';
 
 /** Opens a screen route through the stack that holds it, so the stack keeps its way back. */
 export function openRoute(routeName: string): void {

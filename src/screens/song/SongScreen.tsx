@@ -24,10 +24,10 @@ import {
 } from '@/kit';
 import { keepAwake } from '@/platform/keepAwake';
 import { shareSheet } from '@/platform/share';
-import type { TabParams } from '@/shell/navigationTypes';
-import { Routes } from '@/shell/Routes';
-import { useActiveScreen } from '@/shell/useActiveScreen';
-import { withAudioContext, type AudioContextProps } from '@/shell/withAudioContext';
+import type { TabParams } from '@/navigation/navigationTypes';
+import { Routes } from '@/navigation/Routes';
+import { useActiveScreen } from '@/navigation/useActiveScreen';
+import { withAudioContext, type AudioContextProps } from '@/navigation/withAudioContext';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 import { TextTransforms } from '@/text';

@@ -4,7 +4,7 @@ import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomPanel, renderTitle, ThemedIcon, ThemedText, Touchable } from '@/kit';
-import { redrawScreensShowing } from '@/shell/redraws';
+import { redrawScreensShowing } from '@/navigation/redraws';
 import { SettingsStore, type ISettings } from '@/storage/SettingsStore';
 
 import { FontSizeStepper } from './FontSizeStepper';

@@ -15,9 +15,9 @@ import {
   ThemedIcon,
   Touchable,
 } from '@/kit';
-import { ActiveScreens } from '@/shell/ActiveScreens';
-import { NavigationService } from '@/shell/NavigationService';
-import { Routes } from '@/shell/Routes';
+import { ActiveScreens } from '@/navigation/ActiveScreens';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { AlphabetIndexList } from './AlphabetIndexList';

@@ -1,6 +1,6 @@
 import type { InfoMessageAction } from '@/kit';
-import { NavigationService } from '@/shell/NavigationService';
-import { Routes } from '@/shell/Routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 
 /** The way on from a message about a song or an address that is not there. */
 export const songListAction: InfoMessageAction = {

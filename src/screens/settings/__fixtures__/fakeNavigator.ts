@@ -1,4 +1,4 @@
-import { Routes } from '@/shell/Routes';
+import { Routes } from '@/navigation/Routes';
 
 import { fakeNavigator } from '../../../../test/fakeNavigator';
 

@@ -2,8 +2,8 @@
 import { DataService, isSafeRelativePath } from '@/content';
 import { LocalFileUris } from '@/storage/fileLocations';
 
-import { PicView, type Dimensions, type PicType } from './PicView';
-import { useCachedPicture, type CachedPictureKind } from './useCachedPicture';
+import { PicView, type Dimensions, type PicType } from '@/kit/pictures/PicView';
+import { useCachedPicture, type CachedPictureKind } from '@/kit/pictures/useCachedPicture';
 
 const collectionPictures: CachedPictureKind = {
   fetch: (path) => DataService.LoadCollectionPic(path),

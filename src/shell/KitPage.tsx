@@ -3,9 +3,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { redrawScreensShowing } from '@/shell/redraws';
-import { DevRoutes } from '@/shell/Routes';
-import { useActiveScreen } from '@/shell/useActiveScreen';
+import { redrawScreensShowing } from '@/navigation/redraws';
+import { DevRoutes } from '@/navigation/Routes';
+import { useActiveScreen } from '@/navigation/useActiveScreen';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import {
@@ -47,7 +47,7 @@ import {
   type ListItem,
   type TextRole,
   type Theme,
-} from '..';
+} from '@/kit';
 
 const textRoles: (TextRole | 'unknown')[] = [
   'highlight',
