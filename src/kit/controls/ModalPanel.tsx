@@ -1,19 +1,16 @@
 // A panel over the screen (or over its parent) with a backdrop, entry and exit animations,
 // closing by backdrop, back button, Escape or swipe. Its content stays hidden while it animates.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
-  Easing,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   type DimensionValue,
-  type PanResponderGestureState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -21,16 +18,18 @@ import {
 import { ThemeService } from '../theme/ThemeService';
 import { AppStatusBar } from './AppStatusBar';
 import { useEscapeToClose } from './escapeToClose';
+import {
+  animationStyle,
+  axisOf,
+  usePanelAnimation,
+  useSwipeToClose,
+  type AnimatedTransform,
+  type PanelAnimationIn,
+  type PanelAnimationOut,
+  type SwipeDirection,
+} from './panelMotion';
 
-export type PanelAnimationIn = 'fadeIn' | 'fadeInRight' | 'slideInUp' | 'slideInDown' | 'zoomIn';
-export type PanelAnimationOut =
-  'fadeOut' | 'fadeOutRight' | 'slideOutDown' | 'slideOutUp' | 'zoomOut';
-export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
-
-type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
-type AnimatedTransform = (
-  { translateX: AnimatedNumber } | { translateY: AnimatedNumber } | { scale: AnimatedNumber }
-)[];
+export type { PanelAnimationIn, PanelAnimationOut, SwipeDirection } from './panelMotion';
 
 export interface ModalPanelProps {
   isOpen: boolean;
@@ -67,51 +66,38 @@ export interface ModalPanelProps {
 
 const cornerRadius = 15;
 const backdropOpacity = 0.5;
-const swipeThreshold = 100;
-const slideInDistance = 60;
 
-const axisOf = (direction: SwipeDirection) =>
-  direction === 'up' || direction === 'down' ? 'y' : 'x';
-const signOf = (direction: SwipeDirection) =>
-  direction === 'down' || direction === 'right' ? 1 : -1;
+/**
+ * What closes a panel besides its own controls: the system back action, Escape, and being
+ * taken off the screen while open, which still tells the owner that it closed.
+ */
+function useClosingSignals(
+  isOpen: boolean,
+  mode: ModalPanelProps['mode'],
+  onClose: (() => void) | undefined,
+): void {
+  // A full-screen panel hears the back action through the modal layer.
+  useEffect(() => {
+    if (!isOpen || mode === 'coverScreen') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen, mode, onClose]);
 
-/** How far a drag has gone in the swipe direction (negative: the other way). */
-function swipeDistance(direction: SwipeDirection, gesture: PanResponderGestureState): number {
-  return (axisOf(direction) === 'y' ? gesture.dy : gesture.dx) * signOf(direction);
-}
+  useEscapeToClose(isOpen, mode === 'coverScreen', onClose);
 
-function movesInDirection(direction: SwipeDirection, gesture: PanResponderGestureState): boolean {
-  const along = Math.abs(axisOf(direction) === 'y' ? gesture.dy : gesture.dx);
-  const across = Math.abs(axisOf(direction) === 'y' ? gesture.dx : gesture.dy);
-  return swipeDistance(direction, gesture) > 10 && along > across;
-}
-
-function animationStyle(
-  kind: PanelAnimationIn | PanelAnimationOut,
-  progress: Animated.Value,
-  windowHeight: number,
-): { opacity?: AnimatedNumber; transform: AnimatedTransform } {
-  const from = (distance: number) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
-  switch (kind) {
-    case 'fadeInRight':
-    case 'fadeOutRight':
-      return { opacity: progress, transform: [{ translateX: from(slideInDistance) }] };
-    case 'slideInUp':
-    case 'slideOutDown':
-      return { transform: [{ translateY: from(windowHeight) }] };
-    case 'slideInDown':
-    case 'slideOutUp':
-      return { transform: [{ translateY: from(-windowHeight) }] };
-    case 'zoomIn':
-    case 'zoomOut':
-      return {
-        opacity: progress,
-        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
-      };
-    default:
-      return { opacity: progress, transform: [] };
-  }
+  const latest = useRef({ isOpen, onClose });
+  useEffect(() => {
+    latest.current = { isOpen, onClose };
+  });
+  useEffect(
+    () => () => {
+      if (latest.current.isOpen) latest.current.onClose?.();
+    },
+    [],
+  );
 }
 
 export function ModalPanel({
@@ -144,78 +130,15 @@ export function ModalPanel({
 }: ModalPanelProps) {
   const theme = ThemeService.getCurrentTheme();
   const windowHeight = useWindowDimensions().height;
-  const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
-  const [drag] = useState(() => new Animated.Value(0));
-  // The open state the animation heads for, whether one runs, and whether the panel is drawn.
-  const [target, setTarget] = useState(isOpen);
-  const [animating, setAnimating] = useState(false);
-  const [present, setPresent] = useState(isOpen);
-  if (target !== isOpen) {
-    setTarget(isOpen);
-    setAnimating(true);
-    if (isOpen) setPresent(true);
-  }
-
-  useEffect(() => {
-    if (!animating) return;
-    const animation = Animated.timing(progress, {
-      toValue: isOpen ? 1 : 0,
-      duration: isOpen ? animationInTiming : animationOutTiming,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      setAnimating(false);
-      if (!isOpen) {
-        setPresent(false);
-        drag.setValue(0);
-      }
-    });
-    return () => animation.stop();
-  }, [animating, isOpen, progress, drag, animationInTiming, animationOutTiming]);
-
-  // The system back action closes a panel that covers only its parent; a full-screen panel
-  // hears it through the modal layer.
-  useEffect(() => {
-    if (!isOpen || mode === 'coverScreen') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isOpen, mode, onClose]);
-
-  useEscapeToClose(isOpen, mode === 'coverScreen', onClose);
-
-  // A panel taken off the screen while open still tells its owner that it closed.
-  const latest = useRef({ isOpen, onClose });
-  useEffect(() => {
-    latest.current = { isOpen, onClose };
-  });
-  useEffect(
-    () => () => {
-      if (latest.current.isOpen) latest.current.onClose?.();
-    },
-    [],
+  const { progress, drag, animating, present } = usePanelAnimation(
+    isOpen,
+    animationInTiming,
+    animationOutTiming,
   );
 
-  const panHandlers = useMemo(() => {
-    if (!swipeDirection) return undefined;
-    const claims = (_: unknown, gesture: PanResponderGestureState) =>
-      movesInDirection(swipeDirection, gesture);
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: claims,
-      onMoveShouldSetPanResponderCapture: propagateSwipe ? undefined : claims,
-      onPanResponderMove: (_, gesture) =>
-        drag.setValue(Math.max(0, swipeDistance(swipeDirection, gesture)) * signOf(swipeDirection)),
-      onPanResponderRelease: (_, gesture) => {
-        if (swipeDistance(swipeDirection, gesture) > swipeThreshold) onClose?.();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
-      },
-      onPanResponderTerminate: () => drag.setValue(0),
-    }).panHandlers;
-  }, [swipeDirection, propagateSwipe, drag, onClose]);
+  useClosingSignals(isOpen, mode, onClose);
+
+  const panHandlers = useSwipeToClose(swipeDirection, propagateSwipe, drag, onClose);
 
   if (!present) return null;
 
