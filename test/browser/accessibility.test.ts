@@ -43,6 +43,34 @@ describe('accessibility of every screen', () => {
     expect(scriptErrors(errors)).toEqual([]);
   }, 240_000);
 
+  test.each([
+    ['dark', true],
+    ['light', false],
+  ])(
+    'with high contrast on, every text of the %s theme stands out enough on every screen',
+    async (_theme, isDarkTheme) => {
+      const { page, stops, errors } = await tourPage();
+      await page.evaluate(
+        async (changes) => {
+          const { SettingsStore } = (globalThis as unknown as VantiraHooks).__vantira;
+          SettingsStore.update(changes);
+          await SettingsStore.writeToFile(SettingsStore.get());
+        },
+        { isDarkTheme, isHighContrast: true, isThemeChosen: true },
+      );
+      const failures: { stop: string; rules: string[] }[] = [];
+      for (const stop of stops) {
+        await stop.show(page, session.server.url);
+        const { serious } = await auditPage(page, { includeContrast: true, exclude: [seekBar] });
+        const rules = serious.map((v) => `${v.rule}: ${v.elements.join(' | ')}`);
+        if (rules.length > 0) failures.push({ stop: stop.name, rules });
+      }
+      expect(failures).toEqual([]);
+      expect(scriptErrors(errors)).toEqual([]);
+    },
+    240_000,
+  );
+
   test('controls are named in words, switches and panels by what they are for', async () => {
     const { page, stops } = await tourPage();
     const expected: [

@@ -33,6 +33,30 @@ export class ColorUtils {
     return [parseInt(match[1], 16), parseInt(match[2], 16), parseInt(match[3], 16)];
   }
 
+  /** The WCAG 2 contrast ratio of two colours, from 1 (equal) to 21 (black on white). */
+  static contrastRatio(a: string, b: string): number {
+    const luminance = (color: string) => {
+      const [red, green, blue] = ColorUtils.hexToRgb(color).map((channel) => {
+        const c = channel / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+    };
+    const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (lighter + 0.05) / (darker + 0.05);
+  }
+
+  /** `background` darkened just enough for light `text` on it to reach `ratio`. */
+  static darkenedFor(background: string, text: string, ratio: number): string {
+    let factor = 1;
+    let color = background;
+    while (ColorUtils.contrastRatio(text, color) < ratio && factor > 0) {
+      factor -= 0.02;
+      color = ColorUtils.dim(background, factor);
+    }
+    return color;
+  }
+
   /** Below 1 darkens towards black; from 1 up lightens towards white (2 gives white). */
   static dim(color: string, factor: number): string {
     const channels = ColorUtils.hexToRgb(color).map((c) =>

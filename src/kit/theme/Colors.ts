@@ -4,6 +4,7 @@ export const Colors = {
   Gold: '#FFDD00',
   BlueDark: '#305fa6',
   GoldDark: '#F08000',
+  GoldDeep: '#995500',
   Black: '#111111',
   BlackLight: '#181818',
   White: '#ffffff',

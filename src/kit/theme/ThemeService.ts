@@ -80,17 +80,22 @@ export class ThemeService {
     return SettingsStore.get().isDarkTheme;
   }
 
+  /** Whether the reader asked for every text to stand out at least 4.5:1. */
+  static isHighContrast(): boolean {
+    return SettingsStore.get().isHighContrast;
+  }
+
   /** Reads the setting on every call, so a changed setting shows at the next draw. */
   static getCurrentTheme(): Readonly<Theme> {
-    const { isHighContrast } = SettingsStore.get();
+    const isHighContrast = ThemeService.isHighContrast();
     if (ThemeService.isDarkTheme()) return isHighContrast ? darkHighContrastTheme : darkTheme;
     return isHighContrast ? lightHighContrastTheme : lightTheme;
   }
 
   /** Names the current colours, for lists that must build their rows anew when they change. */
   static getThemeKey(): string {
-    const { isHighContrast } = SettingsStore.get();
-    return `${ThemeService.isDarkTheme() ? 'dark' : 'light'}${isHighContrast ? '-high-contrast' : ''}`;
+    const contrast = ThemeService.isHighContrast() ? '-high-contrast' : '';
+    return `${ThemeService.isDarkTheme() ? 'dark' : 'light'}${contrast}`;
   }
 
   static getThemeVariables(): ThemeVariables {

@@ -72,28 +72,18 @@ describe('the themes', () => {
   });
 });
 
-/** WCAG 2 contrast ratio of two "#rrggbb" colours. */
-function contrastRatio(a: string, b: string): number {
-  const luminance = (color: string) => {
-    const [r, g, b] = ColorUtils.hexToRgb(color).map((channel) => {
-      const c = channel / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (lighter + 0.05) / (darker + 0.05);
-}
+const { contrastRatio } = ColorUtils;
 
 const secondaryTexts = ['subtext', 'textSecondary', 'textTertiary', 'textLowlight'] as const;
+const texts = [...secondaryTexts, 'textNormal', 'textHighlight'] as const;
 const backgrounds = [
   'backgroundPrimary',
   'backgroundSecondary',
   'backgroundTertiary',
   'cardBackground',
 ] as const;
-const pairsOf = (theme: Theme) =>
-  secondaryTexts.flatMap((text) =>
+const pairsOf = (theme: Theme, of: readonly (typeof texts)[number][] = secondaryTexts) =>
+  of.flatMap((text) =>
     backgrounds.map((background) => ({
       text,
       background,
@@ -111,12 +101,21 @@ describe('high contrast', () => {
   test.each([
     ['dark', darkHighContrastTheme],
     ['light', lightHighContrastTheme],
-  ])('every secondary text of the %s theme reaches 4.5:1 on each background', (_name, theme) => {
-    const short = pairsOf(theme).filter(({ ratio }) => ratio < 4.5);
+  ])('every text of the %s theme reaches 4.5:1 on each background', (_name, theme) => {
+    const short = pairsOf(theme, texts).filter(({ ratio }) => ratio < 4.5);
     expect(short).toEqual([]);
+    // A chosen button: its text on the highlight.
+    expect(contrastRatio(theme.onAccent, theme.controlHighlightDark)).toBeGreaterThanOrEqual(4.5);
   });
 
-  test('by default the lowlight grey falls short on the darker shades, and only it changes', () => {
+  test('a disc darkens just enough for its white text', () => {
+    const disc = ColorUtils.darkenedFor('#bea15f', '#ffffff', 4.5);
+    expect(contrastRatio('#ffffff', disc)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio('#ffffff', ColorUtils.dim(disc, 1.05))).toBeLessThan(4.5);
+    expect(ColorUtils.darkenedFor('#305fa6', '#ffffff', 4.5)).toBe('#305fa6');
+  });
+
+  test('by default the lowlight grey falls short on the darker shades; high contrast lifts it', () => {
     for (const theme of [darkTheme, lightTheme]) {
       expect(
         pairsOf(theme)
@@ -124,8 +123,8 @@ describe('high contrast', () => {
           .map(({ text }) => text),
       ).toContain('textLowlight');
     }
-    expect(darkHighContrastTheme).toEqual({ ...darkTheme, textLowlight: '#9e9e9e' });
-    expect(lightHighContrastTheme).toEqual({ ...lightTheme, textLowlight: '#5e5e5e' });
+    expect(darkHighContrastTheme.textLowlight).toBe('#9e9e9e');
+    expect(lightHighContrastTheme.textLowlight).toBe('#5e5e5e');
   });
 });
 

@@ -123,14 +123,23 @@ export const lightTheme: Readonly<Theme> = withBackgrounds(
   (roles) => ColorUtils.dim(roles.bg1, 1.2),
 );
 
-// With high contrast on, the secondary texts reach at least 4.5:1 on every background of their
-// theme; the grey they share by default falls short of it on the darker shades.
+// With high contrast on, every text reaches at least 4.5:1 on what it is drawn on. By default
+// the lowlight grey falls short on the darker shades, white on the dark theme's light blue of a
+// chosen button, and the light theme's orange on its pale backgrounds.
 export const darkHighContrastTheme: Readonly<Theme> = Object.freeze({
   ...darkTheme,
   textLowlight: Colors.Grey9E,
+  controlHighlightDark: Colors.BlueDark,
 });
+
+const deepAccent = Colors.GoldDeep;
 
 export const lightHighContrastTheme: Readonly<Theme> = Object.freeze({
   ...lightTheme,
+  accent: deepAccent,
+  textHighlight: deepAccent,
   textLowlight: Colors.Grey5E,
+  iconHighlight: deepAccent,
+  controlHighlightDark: deepAccent,
+  controlHighlight: deepAccent,
 });

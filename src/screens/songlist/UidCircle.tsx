@@ -1,17 +1,24 @@
-import { Circle, LayoutSizes } from '@/kit';
-import { SettingsStore } from '@/storage/SettingsStore';
+import { Circle, ColorUtils, LayoutSizes, ThemeService } from '@/kit';
 
 import { colorFromUid } from './colorFromUid';
 
-/** A song id on a disc whose colour comes from the id, white text in both themes. */
+const textColor = '#ffffff';
+
+/**
+ * A song id on a disc whose colour comes from the id, white text in both themes; with high
+ * contrast the disc darkens as far as the text needs.
+ */
 export function UidCircle({ uid }: { uid: string }) {
+  const color = colorFromUid(uid, ThemeService.isDarkTheme());
   return (
     <Circle
       testID={`uid-circle-${uid}`}
       size={LayoutSizes.UidThumbNailSize}
-      backgroundColor={colorFromUid(uid, SettingsStore.get().isDarkTheme)}
+      backgroundColor={
+        ThemeService.isHighContrast() ? ColorUtils.darkenedFor(color, textColor, 4.5) : color
+      }
       text={uid}
-      textColor="#ffffff"
+      textColor={textColor}
     />
   );
 }
