@@ -14,9 +14,6 @@ import { screenTour, type TourStop } from './screenTour';
 
 const session = appSessionForTestFile();
 
-// The seek bar is left out: its slider role and name are reworked together with it.
-const seekBar = '[data-testid="audio-slider-thumb"]';
-
 // Icon fonts draw their glyphs from the private-use area.
 const privateUse = /[\uE000-\uF8FF]/u;
 
@@ -32,7 +29,7 @@ describe('accessibility of every screen', () => {
     const failures: { stop: string; rules: string[] }[] = [];
     for (const stop of stops) {
       await stop.show(page, session.server.url);
-      const { serious } = await auditPage(page, { exclude: [seekBar] });
+      const { serious } = await auditPage(page);
       const rules = serious.map((v) => `${v.rule}: ${v.elements.join(' | ')}`);
       const tree = await page.locator('body').ariaSnapshot();
       if (privateUse.test(tree)) rules.push(`a glyph is read out: ${tree}`);
@@ -61,7 +58,7 @@ describe('accessibility of every screen', () => {
       const failures: { stop: string; rules: string[] }[] = [];
       for (const stop of stops) {
         await stop.show(page, session.server.url);
-        const { serious } = await auditPage(page, { includeContrast: true, exclude: [seekBar] });
+        const { serious } = await auditPage(page, { includeContrast: true });
         const rules = serious.map((v) => `${v.rule}: ${v.elements.join(' | ')}`);
         if (rules.length > 0) failures.push({ stop: stop.name, rules });
       }
