@@ -3,6 +3,17 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings. Each can be overridden by the environment variable named beside it.
 const contentBaseUrl = process.env.VANTIRA_CONTENT_URL ?? ''; // empty: "/content/" on the page's own origin (web)
 const productWebAddress = process.env.VANTIRA_WEB_ADDRESS ?? 'https://vantira.app';
+const numberFromEnv = (name: string, fallback: number) => Number(process.env[name] || fallback);
+// Deadlines (milliseconds) and the size cap of reads from the content server, so that a server
+// that never answers or sends without end cannot hold a load or fill the memory.
+const remoteReads = {
+  connectTimeoutMs: numberFromEnv('VANTIRA_CONNECT_TIMEOUT_MS', 10_000),
+  idleTimeoutMs: numberFromEnv('VANTIRA_IDLE_TIMEOUT_MS', 10_000),
+  digestTimeoutMs: numberFromEnv('VANTIRA_DIGEST_TIMEOUT_MS', 10_000),
+  deltaTimeoutMs: numberFromEnv('VANTIRA_DELTA_TIMEOUT_MS', 120_000),
+  pictureTimeoutMs: numberFromEnv('VANTIRA_PICTURE_TIMEOUT_MS', 30_000),
+  deltaMaxBytes: numberFromEnv('VANTIRA_DELTA_MAX_BYTES', 32 * 1024 * 1024),
+};
 // Addresses of the information screens; the numbers are of the range kept for fiction.
 const contactLinks = {
   email: 'contact@vantira.app',
@@ -47,7 +58,7 @@ const config: ExpoConfig = {
     'expo-system-ui',
     './plugins/withLinkQueries',
   ],
-  extra: { contentBaseUrl, productWebAddress, contactLinks },
+  extra: { contentBaseUrl, productWebAddress, contactLinks, remoteReads },
 };
 
 export default config;

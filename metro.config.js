@@ -12,7 +12,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const appConfig = crypto
   .createHash('sha1')
   .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
-  .update(`${process.env.VANTIRA_CONTENT_URL ?? ''}\0${process.env.VANTIRA_WEB_ADDRESS ?? ''}`)
+  .update(
+    Object.keys(process.env)
+      .filter((name) => name.startsWith('VANTIRA_'))
+      .sort()
+      .map((name) => `${name}=${process.env[name]}\0`)
+      .join(''),
+  )
   .digest('hex')
   .slice(0, 12);
 

@@ -19,6 +19,7 @@ import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { RemoteFileReader } from '@/storage/RemoteFileReader';
 import { SettingsStore } from '@/storage/SettingsStore';
 import { LocalFileUris, RemoteFileUris, ServerLocation } from '@/storage/fileLocations';
+import { RemoteReadLimits } from '@/storage/remoteReadLimits';
 
 import { findChromium } from '../test/browser/harness';
 import { answers, startScriptedServer } from '../test/scriptedServer';
@@ -204,7 +205,14 @@ async function benchDatabase(songCount: number, workDir: string): Promise<void> 
     ['LocalFileSystem.exists', digest],
   ]);
   const digestRequest = await median(
-    () => RemoteFileReader.read(RemoteFileUris.bundleMD5, LocalFileUris.null, 'ignore', false),
+    () =>
+      RemoteFileReader.read(
+        RemoteFileUris.bundleMD5,
+        LocalFileUris.null,
+        'ignore',
+        false,
+        RemoteReadLimits.digest,
+      ),
     repeats,
   );
   console.log(`digest request (RemoteFileReader.read): ${digestRequest.toFixed(2)} ms`);

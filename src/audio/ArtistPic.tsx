@@ -9,6 +9,7 @@ const artistPictures: CachedPictureKind = {
   fetch: (artistId) => DataService.LoadArtistPic(artistId),
   localUri: (artistId) =>
     isSafeFileName(artistId) ? LocalFileUris.artistPic(artistId) : undefined,
+  discard: (artistId) => DataService.DiscardArtistPic(artistId),
 };
 
 export interface ArtistPicProps {
@@ -28,13 +29,14 @@ export function ArtistPic({
   noLogoWhileLoading,
   testID = 'artist-pic',
 }: ArtistPicProps) {
-  const { loading, imageSource } = useCachedPicture(artistPictures, artistId);
+  const { loading, imageSource, onDecodeError } = useCachedPicture(artistPictures, artistId);
   return (
     <PicView
       testID={testID}
       type={type}
       dimensions={dimensions}
       imageSource={imageSource}
+      onDecodeError={onDecodeError}
       noLogoWhenEmpty={loading && noLogoWhileLoading}
       modalHeight={300}
       modalTitle={artistName}

@@ -2,6 +2,8 @@
 // list, the collection tree with the recents, share texts and the picture cache. One static
 // object for the life of the process; the records it hands out are shared and read-only.
 import { buildSettings } from '@/platform/buildSettings';
+import type { DownloadLimits } from '@/platform/fileSystem.types';
+import type { ReadRefusal } from '@/platform/shared/readLimits';
 import { shippedDatabase } from '@/platform/shippedDatabase';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
@@ -9,6 +11,7 @@ import { Logger } from '@/storage/Logger';
 import { RemoteFileReader } from '@/storage/RemoteFileReader';
 import { SettingsStore } from '@/storage/SettingsStore';
 import { LocalFileUris, RemoteFileUris } from '@/storage/fileLocations';
+import { RemoteReadLimits } from '@/storage/remoteReadLimits';
 import { transliterate } from '@/text';
 
 import {
@@ -23,7 +26,7 @@ import shippedTree from '@/data/collectionTree.json';
 import { shippedCollectionTreeVersion, shippedDatabaseVersion } from '@/data/versions';
 import { imfFixdate, type DebugReport } from './debugReport';
 import { artistPicLocations, collectionPicLocations } from './mediaLocations';
-import { cachePicture } from './pictureCache';
+import { cachePicture, discardPicture } from './pictureCache';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
 import { songShareText } from './shareText';
 import { buildSongList, mergeDelta, parseJsonObject, songEntry } from './songDatabase';
@@ -37,6 +40,23 @@ import type {
 } from './types';
 
 const shippedCollectionTree = shippedTree as CollectionTree;
+
+/** How a load of the database ended; the held database stays unless it is 'updated'. */
+export type BundleLoadOutcome =
+  /** The held file has the server's digest. */
+  | 'up to date'
+  /** The delta brought it to the digest. */
+  | 'updated'
+  /** No digest came: offline, an error status or page, a cut or broken answer. */
+  | 'no digest'
+  /** The server sent nothing in time. */
+  | 'no answer'
+  /** The delta is over the size cap. */
+  | 'too large'
+  /** The merged file still differs from the digest; it is kept. */
+  | 'unmatched'
+  /** An unexpected failure, logged. */
+  | 'failed';
 
 const isDigest = (text: string) => /^[0-9a-f]{32}$/.test(text);
 
@@ -69,16 +89,28 @@ async function restoreDatabase(): Promise<SongDatabase> {
 /**
  * The text of a server file, downloaded through the scratch file. What an earlier read left
  * there is no answer of the server, so the file is emptied first: an unreachable server or an
- * error page then reads as empty text.
+ * error page then reads as empty text. An answer given up past its limits is logged and
+ * answered as its refusal.
  */
-async function readThroughScratchFile(remoteUri: string): Promise<string> {
+async function readThroughScratchFile(
+  remoteUri: string,
+  limits: DownloadLimits,
+): Promise<{ text: string } | { refusal: ReadRefusal }> {
   await LocalFileSystem.delete(LocalFileUris.null);
-  return (
-    (await RemoteFileReader.read(remoteUri, LocalFileUris.null, 'ignore', false)).content ?? ''
+  const { content, refused } = await RemoteFileReader.read(
+    remoteUri,
+    LocalFileUris.null,
+    'ignore',
+    false,
+    limits,
   );
+  if (!refused) return { text: content ?? '' };
+  await LocalFileSystem.delete(LocalFileUris.null);
+  Logger.log(`Gave up reading ${remoteUri}: ${refused.message}`);
+  return { refusal: refused.refusal };
 }
 
-async function loadBundleRound(): Promise<void> {
+async function loadBundleRound(): Promise<BundleLoadOutcome> {
   const report = DataService.DebugReport;
   const { dataVersion } = SettingsStore.get();
   const isNew = shippedDatabaseVersion !== dataVersion;
@@ -91,7 +123,11 @@ async function loadBundleRound(): Promise<void> {
     local = await LocalFileSystem.exists(LocalFileUris.bundle);
   }
 
-  const remoteDigest = (await readThroughScratchFile(RemoteFileUris.bundleMD5)).trim();
+  const digestRead = await readThroughScratchFile(
+    RemoteFileUris.bundleMD5,
+    RemoteReadLimits.digest,
+  );
+  const remoteDigest = 'text' in digestRead ? digestRead.text.trim() : '';
   report['Date'] = imfFixdate(new Date());
   report['settings Data Version'] = dataVersion;
   report['datalz Data Version'] = shippedDatabaseVersion;
@@ -99,10 +135,17 @@ async function loadBundleRound(): Promise<void> {
   if (local.md5 !== undefined) report['local Data MD5'] = local.md5;
 
   // Without a digest (server unreachable, an error page) the file stays as it is.
-  if (!isDigest(remoteDigest) || remoteDigest === local.md5) return;
+  if ('refusal' in digestRead) return digestRead.refusal;
+  if (!isDigest(remoteDigest)) return 'no digest';
+  if (remoteDigest === local.md5) return 'up to date';
 
   const dataText = await LocalFileSystem.read(LocalFileUris.bundle);
-  const deltaText = await readThroughScratchFile(RemoteFileUris.songListDeltas);
+  const deltaRead = await readThroughScratchFile(
+    RemoteFileUris.songListDeltas,
+    RemoteReadLimits.delta,
+  );
+  if ('refusal' in deltaRead) return deltaRead.refusal;
+  const deltaText = deltaRead.text;
   const database = parseDatabase(dataText) ?? (await restoreDatabase());
   report['Data MD5 mismatch'] = 'true';
   if (deltaText) report['Delta Bytecount'] = String(deltaText.length);
@@ -111,15 +154,15 @@ async function loadBundleRound(): Promise<void> {
   mergeDelta(database, parseJsonObject(deltaText) ?? {});
   DataService.SongData = database;
   await LocalFileSystem.write(LocalFileUris.bundle, toCompactJson(database));
-  if ((await LocalFileSystem.exists(LocalFileUris.bundle)).md5 === remoteDigest) return;
+  if ((await LocalFileSystem.exists(LocalFileUris.bundle)).md5 === remoteDigest) return 'updated';
 
   report['Data MD5 mismatch after Delta'] = 'true';
   DataService.retries += 1;
   // Without a retry to follow, the merged file is kept: it stays readable without the server.
-  if (DataService.retries >= DataService.retryLimit) return;
+  if (DataService.retries >= DataService.retryLimit) return 'unmatched';
   report['Delete local Data file and retry'] = 'true';
   await LocalFileSystem.delete(LocalFileUris.bundle);
-  await loadBundleRound();
+  return loadBundleRound();
 }
 
 async function writeShippedTree(): Promise<void> {
@@ -164,10 +207,11 @@ export class DataService {
   static RecentsData: CollectionNode | undefined;
 
   /** Unpacks the shipped database when needed and brings it up to the server's digest. */
-  static LoadBundle(): Promise<void> {
+  static LoadBundle(): Promise<BundleLoadOutcome> {
     return loads(() =>
-      loadBundleRound().catch((error: unknown) => {
+      loadBundleRound().catch((error: unknown): BundleLoadOutcome => {
         Logger.log(`Exception thrown by LoadBundle: ${errorAsJson(error)}`);
+        return 'failed';
       }),
     );
   }
@@ -223,6 +267,12 @@ export class DataService {
     await cachePicture(locations, `Failed to download artist pic for artistId '${artistId}'. `);
   }
 
+  /** Removes the cached portrait after it failed to show, so the next request fetches it. */
+  static async DiscardArtistPic(artistId: string): Promise<void> {
+    const locations = artistPicLocations(artistId);
+    if (locations) await discardPicture(locations);
+  }
+
   static async LoadCollectionPic(picturePath: string): Promise<void> {
     const locations = collectionPicLocations(picturePath);
     if (!locations) return;
@@ -231,5 +281,11 @@ export class DataService {
       `Failed to download collection pic for imagePath '${picturePath}'. `,
       picturePath.includes('/'),
     );
+  }
+
+  /** Removes the cached collection picture after it failed to show. */
+  static async DiscardCollectionPic(picturePath: string): Promise<void> {
+    const locations = collectionPicLocations(picturePath);
+    if (locations) await discardPicture(locations);
   }
 }

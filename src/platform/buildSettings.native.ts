@@ -9,4 +9,5 @@ export const buildSettings: BuildSettings = {
   contentBaseUrl: extra.contentBaseUrl || 'http://127.0.0.1:8080/content/',
   productWebAddress: extra.productWebAddress,
   contactLinks: extra.contactLinks,
+  remoteReads: extra.remoteReads,
 };

@@ -7,6 +7,21 @@ export interface BuildSettings {
   productWebAddress: string;
   /** Where the information screens send the reader. */
   contactLinks: ContactLinks;
+  remoteReads: RemoteReadSettings;
+}
+
+/** Deadlines in milliseconds and the size cap of reads from the content server. */
+export interface RemoteReadSettings {
+  /** From the request to the first byte of the body. */
+  connectTimeoutMs: number;
+  /** Between two parts of the body. */
+  idleTimeoutMs: number;
+  /** The whole read of the digest, of the delta, of a picture. */
+  digestTimeoutMs: number;
+  deltaTimeoutMs: number;
+  pictureTimeoutMs: number;
+  /** A larger delta is refused before it is read whole. */
+  deltaMaxBytes: number;
 }
 
 export interface ContactLinks {

@@ -10,4 +10,5 @@ export const buildSettings: BuildSettings = {
   contentBaseUrl: extra.contentBaseUrl || new URL('/content/', window.location.origin).href,
   productWebAddress: extra.productWebAddress,
   contactLinks: extra.contactLinks,
+  remoteReads: extra.remoteReads,
 };

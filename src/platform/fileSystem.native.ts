@@ -2,7 +2,8 @@
 // fileSystem.web.ts, fileSystem.node.ts.
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { FileSystemApi } from './fileSystem.types';
+import type { DownloadLimits, FileSystemApi } from './fileSystem.types';
+import { watchRead } from './shared/readLimits';
 import {
   isTemporaryName,
   partialDownloadName,
@@ -39,6 +40,33 @@ export async function withTemporaryFile(
   }
 }
 
+/** Downloads into `file` under the limits; the progress reports move the deadlines on. */
+async function downloadWithin(url: string, file: string, limits: DownloadLimits): Promise<number> {
+  let written = 0;
+  const download = FileSystem.createDownloadResumable(url, file, {}, (progress) => {
+    try {
+      if (progress.totalBytesExpectedToWrite > 0) {
+        watch.announced(progress.totalBytesExpectedToWrite);
+      }
+      watch.received(progress.totalBytesWritten - written);
+      written = progress.totalBytesWritten;
+    } catch {
+      // The watch has cancelled the download; it ends below.
+    }
+  });
+  const watch = watchRead(limits, () => void download.cancelAsync().catch(() => undefined));
+  try {
+    const result = await download.downloadAsync();
+    if (watch.refused) throw watch.refused;
+    if (!result) throw new Error(`The download of ${url} was cancelled.`);
+    return result.status;
+  } catch (error) {
+    throw watch.refused ?? error;
+  } finally {
+    watch.stop();
+  }
+}
+
 export const fileSystem: FileSystemApi = {
   documentDirectory: () => FileSystem.documentDirectory ?? 'file:///',
 
@@ -67,10 +95,10 @@ export const fileSystem: FileSystemApi = {
     return (await FileSystem.readDirectoryAsync(uri)).filter((name) => !isTemporaryName(name));
   },
 
-  async downloadAsync(url, uri) {
+  async downloadAsync(url, uri, limits) {
     let status = 0;
     await withTemporaryFile(uri, async (temp) => {
-      status = (await FileSystem.downloadAsync(url, temp)).status;
+      status = await downloadWithin(url, temp, limits);
     });
     return { status };
   },

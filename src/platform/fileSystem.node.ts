@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { FileSystemApi } from './fileSystem.types';
+import { fetchWithin } from './shared/fetchWithin';
 import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
 import {
   isTemporaryName,
@@ -115,10 +116,11 @@ export const fileSystem: FileSystemApi = {
     return (await fs.readdir(uri)).filter((name) => !isTemporaryName(name));
   },
 
-  async downloadAsync(url, uri) {
-    const response = await fetch(url);
-    await writeAtomically(uri, new Uint8Array(await response.arrayBuffer()));
-    return { status: response.status };
+  async downloadAsync(url, uri, limits) {
+    const parts: Uint8Array[] = [];
+    const status = await fetchWithin(url, limits, (part) => parts.push(part));
+    await writeAtomically(uri, Buffer.concat(parts));
+    return { status };
   },
 
   createDownloadResumable: (url, uri, onProgress) =>

@@ -12,6 +12,7 @@ import type { DownloadProgress } from './fileSystem.types';
 let root: string;
 let server: RunningServer;
 const body = randomBytes(3 * 1024 * 1024);
+const limits = { connectMs: 5_000, idleMs: 5_000, totalMs: 10_000 };
 
 beforeAll(async () => {
   root = await useFreshDocumentDirectory();
@@ -44,11 +45,15 @@ describe('the Node file system', () => {
 
   test('a download answers the status and keeps the body that came back', async () => {
     const file = `${root}missing.html`;
-    expect(await fileSystem.downloadAsync(`${server.url}/content/missing.bin`, file)).toEqual({
+    expect(
+      await fileSystem.downloadAsync(`${server.url}/content/missing.bin`, file, limits),
+    ).toEqual({
       status: 404,
     });
     expect(await fileSystem.readAsStringAsync(file)).toMatch(/^<!doctype html>/);
-    await expect(fileSystem.downloadAsync('http://127.0.0.1:9/none', file)).rejects.toThrow();
+    await expect(
+      fileSystem.downloadAsync('http://127.0.0.1:9/none', file, limits),
+    ).rejects.toThrow();
   });
 
   test('a paused download resumes where it stopped and ends with the whole body', async () => {

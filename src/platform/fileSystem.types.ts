@@ -22,6 +22,21 @@ export interface DownloadProgress {
   totalBytesExpectedToWrite: number;
 }
 
+/**
+ * Deadlines in milliseconds and an optional size cap of one download. Past either the download
+ * ends with a `ReadRefusedError` (platform/shared/readLimits.ts) and the target is untouched.
+ */
+export interface DownloadLimits {
+  /** From the request to the first byte of the body (or its end, when it is empty). */
+  connectMs: number;
+  /** Between two parts of the body. */
+  idleMs: number;
+  /** The whole download. */
+  totalMs: number;
+  /** Bytes; a body announced or counted larger is refused. */
+  maxBytes?: number;
+}
+
 export interface ResumableDownload {
   /** Starts or resumes the download; answers undefined when it was paused before it finished. */
   downloadAsync(): Promise<DownloadResult | undefined>;
@@ -39,8 +54,11 @@ export interface FileSystemApi {
   /** Deleting a missing file is no error. */
   deleteAsync(uri: string): Promise<void>;
   readDirectoryAsync(uri: string): Promise<string[]>;
-  /** Fetches `url` into the file; the file holds whatever body came back. Throws without a response. */
-  downloadAsync(url: string, uri: string): Promise<DownloadResult>;
+  /**
+   * Fetches `url` into the file; the file holds whatever body came back. Throws without a
+   * response, and past the limits.
+   */
+  downloadAsync(url: string, uri: string, limits: DownloadLimits): Promise<DownloadResult>;
   createDownloadResumable(
     url: string,
     uri: string,

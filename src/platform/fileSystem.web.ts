@@ -12,6 +12,7 @@ import {
   rootUri,
   writeAtomically,
 } from './shared/originPrivateFiles';
+import { fetchWithin } from './shared/fetchWithin';
 import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
 import { isTemporaryName, partialDownloadName } from './shared/temporaryFiles';
 
@@ -116,10 +117,11 @@ export const fileSystem: FileSystemApi = {
     return names;
   },
 
-  async downloadAsync(url, uri) {
-    const response = await fetch(url);
-    await writeAtomically(uri, await response.blob());
-    return { status: response.status };
+  async downloadAsync(url, uri, limits) {
+    const parts: BlobPart[] = [];
+    const status = await fetchWithin(url, limits, (part) => parts.push(part as BlobPart));
+    await writeAtomically(uri, new Blob(parts));
+    return { status };
   },
 
   createDownloadResumable: (url, uri, onProgress) =>

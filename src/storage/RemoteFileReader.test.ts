@@ -37,6 +37,7 @@ beforeEach(async () => {
   local = `${await useFreshDocumentDirectory()}null`;
 });
 
+const limits = { connectMs: 5_000, idleMs: 5_000, totalMs: 10_000 };
 const remote = () => `${server.baseUrl}file.txt`;
 const localText = () => fileSystem.readAsStringAsync(local).catch(() => undefined);
 
@@ -70,7 +71,9 @@ describe('RemoteFileReader.read with the use-cache flag off', () => {
   ])('%s', async (_name, before, answer, content, after) => {
     if (before !== undefined) await LocalFileSystem.write(local, before);
     server.script('file.txt', answer);
-    expect(await RemoteFileReader.read(remote(), local, 'ignore', false)).toEqual({ content });
+    expect(await RemoteFileReader.read(remote(), local, 'ignore', false, limits)).toEqual({
+      content,
+    });
     expect(await localText()).toEqual(after);
     expect(server.hits('file.txt')).toBe(1);
   });
@@ -81,7 +84,7 @@ describe('RemoteFileReader.read with the use-cache flag off', () => {
   ])('an unreachable server answers the previous text, %s', async (_name, before, content) => {
     if (before !== undefined) await LocalFileSystem.write(local, before);
     const url = `${await unreachableBaseUrl()}file.txt`;
-    expect(await RemoteFileReader.read(url, local, 'ignore', false)).toEqual({ content });
+    expect(await RemoteFileReader.read(url, local, 'ignore', false, limits)).toEqual({ content });
     expect(await localText()).toBe(before);
   });
 });
@@ -91,16 +94,22 @@ describe('RemoteFileReader.read with the use-cache flag on', () => {
     await LocalFileSystem.write(local, 'cached');
     const { md5 } = await LocalFileSystem.exists(local);
     server.script('file.txt', answers.ok('fresh'));
-    expect(await RemoteFileReader.read(remote(), local, md5 ?? '')).toEqual({ content: 'cached' });
-    expect(await RemoteFileReader.read(remote(), local, 'ignore')).toEqual({ content: 'cached' });
+    expect(await RemoteFileReader.read(remote(), local, md5 ?? '', true, limits)).toEqual({
+      content: 'cached',
+    });
+    expect(await RemoteFileReader.read(remote(), local, 'ignore', true, limits)).toEqual({
+      content: 'cached',
+    });
     expect(server.hits('file.txt')).toBe(0);
   });
 
   test('another digest, or no local file, downloads', async () => {
     server.script('file.txt', answers.ok('fresh'));
-    expect(await RemoteFileReader.read(remote(), local, 'ignore')).toEqual({ content: 'fresh' });
+    expect(await RemoteFileReader.read(remote(), local, 'ignore', true, limits)).toEqual({
+      content: 'fresh',
+    });
     await LocalFileSystem.write(local, 'stale');
-    expect(await RemoteFileReader.read(remote(), local, '0'.repeat(32))).toEqual({
+    expect(await RemoteFileReader.read(remote(), local, '0'.repeat(32), true, limits)).toEqual({
       content: 'fresh',
     });
     expect(server.hits('file.txt')).toBe(2);
@@ -109,7 +118,7 @@ describe('RemoteFileReader.read with the use-cache flag on', () => {
 
 test('an unexpected failure is answered as `error`, never thrown', async () => {
   jest.spyOn(LocalFileSystem, 'exists').mockRejectedValueOnce(new TypeError('broken'));
-  expect(await RemoteFileReader.read(remote(), local, 'ignore')).toEqual({
+  expect(await RemoteFileReader.read(remote(), local, 'ignore', true, limits)).toEqual({
     error: JSON.stringify({ name: 'TypeError', message: 'broken' }),
   });
 });

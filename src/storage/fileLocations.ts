@@ -46,6 +46,9 @@ export const ServerLocation = {
   vantira: buildSettings.contentBaseUrl,
 };
 
+/** Each segment percent-encoded, so the server reads a name as the name, never as "..". */
+const encodedPath = (path: string) => path.split('/').map(encodeURIComponent).join('/');
+
 export const RemoteFileUris = {
   get bundleMD5() {
     return `${ServerLocation.vantira}bundle_14.md5`;
@@ -53,7 +56,8 @@ export const RemoteFileUris = {
   get songListDeltas() {
     return `${ServerLocation.vantira}delta.json`;
   },
-  audio: (fileName: string) => `${ServerLocation.vantira}audio/${fileName}`,
-  artistPic: (artistId: string) => `${ServerLocation.vantira}artists/${artistId}.jpg`,
-  collectionPic: (picturePath: string) => `${ServerLocation.vantira}collections/${picturePath}`,
+  audio: (fileName: string) => `${ServerLocation.vantira}audio/${encodedPath(fileName)}`,
+  artistPic: (artistId: string) => `${ServerLocation.vantira}artists/${encodedPath(artistId)}.jpg`,
+  collectionPic: (picturePath: string) =>
+    `${ServerLocation.vantira}collections/${encodedPath(picturePath)}`,
 };

@@ -29,6 +29,8 @@ export interface PicViewProps {
   modalTitle?: string;
   /** An empty frame instead of the logo while there is no picture. */
   noLogoWhenEmpty?: boolean;
+  /** Called when the picture does not decode, so its owner can drop the file. */
+  onDecodeError?: () => void;
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ export function PicView({
   modalHeight = 300,
   modalTitle,
   noLogoWhenEmpty,
+  onDecodeError,
   testID = 'pic',
 }: PicViewProps) {
   // Inside a list row a tap still enlarges the picture, but the row is the only stop.
@@ -93,7 +96,10 @@ export function PicView({
       <Placeholder type={type} dimensions={dimensions} noLogo={noLogoWhenEmpty} testID={testID} />
     );
   }
-  const onError = () => setBrokenSource(source);
+  const onError = () => {
+    setBrokenSource(source);
+    onDecodeError?.();
+  };
 
   if (type === 'image') {
     return (

@@ -9,12 +9,16 @@ export interface CachedPictureKind {
   fetch(id: string): Promise<void>;
   /** The cached file, or undefined for an id that may not name a file. */
   localUri(id: string): string | undefined;
+  /** Removes a cached file that did not decode, so the next fetch downloads it again. */
+  discard(id: string): Promise<void>;
 }
 
 export interface CachedPicture {
   loading: boolean;
   /** What the picture view shows; none while loading or when there is no picture. */
   imageSource?: string;
+  /** For the picture view to call when the file does not decode. */
+  onDecodeError?: () => void;
 }
 
 async function cachedSource(kind: CachedPictureKind, id: string): Promise<string | undefined> {
@@ -44,5 +48,9 @@ export function useCachedPicture(kind: CachedPictureKind, id: string | undefined
   }, [kind, id]);
   if (!id) return { loading: false };
   if (loaded?.id !== id) return { loading: true };
-  return { loading: false, imageSource: loaded.imageSource };
+  return {
+    loading: false,
+    imageSource: loaded.imageSource,
+    onDecodeError: () => void kind.discard(id),
+  };
 }

@@ -8,6 +8,7 @@ import { useCachedPicture, type CachedPictureKind } from '@/kit/pictures/useCach
 const collectionPictures: CachedPictureKind = {
   fetch: (path) => DataService.LoadCollectionPic(path),
   localUri: (path) => (isSafeRelativePath(path) ? LocalFileUris.collectionPic(path) : undefined),
+  discard: (path) => DataService.DiscardCollectionPic(path),
 };
 
 export interface CollectionPicProps {
@@ -28,7 +29,7 @@ export function CollectionPic({
   noLogoWhileLoading,
   testID = 'collection-pic',
 }: CollectionPicProps) {
-  const { loading, imageSource } = useCachedPicture(collectionPictures, imagePath);
+  const { loading, imageSource, onDecodeError } = useCachedPicture(collectionPictures, imagePath);
   return (
     <PicView
       testID={testID}
@@ -36,6 +37,7 @@ export function CollectionPic({
       dimensions={dimensions}
       square={square}
       imageSource={imageSource}
+      onDecodeError={onDecodeError}
       noLogoWhenEmpty={loading && noLogoWhileLoading}
       modalHeight={512}
     />
