@@ -9,7 +9,21 @@ export type Body = string | Uint8Array;
 export type Answer =
   | { kind: 'body'; status: number; body: Body; contentType: string; delayMs: number }
   /** Promises the whole body, sends the first `sentBytes` bytes, then drops the connection. */
-  | { kind: 'reset'; body: Body; sentBytes: number; delayMs: number };
+  | { kind: 'reset'; body: Body; sentBytes: number; delayMs: number }
+  /** Takes the request and never answers. */
+  | { kind: 'hang'; delayMs: number }
+  /**
+   * Sends the headers (with the length unless `isUnsized`), then the body `partBytes` at a time,
+   * a part every `everyMs`.
+   */
+  | {
+      kind: 'parts';
+      body: Body;
+      partBytes: number;
+      everyMs: number;
+      isUnsized: boolean;
+      delayMs: number;
+    };
 
 const notFoundHtml = '<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>';
 const serverErrorHtml =
@@ -36,6 +50,25 @@ export const answers = {
     sentBytes: Math.floor(Buffer.byteLength(content) / 2),
     delayMs: 0,
   }),
+  hang: (): Answer => ({ kind: 'hang', delayMs: 0 }),
+  /** A byte of `content` every `everyMs`. */
+  trickle: (content: Body, everyMs: number): Answer => ({
+    kind: 'parts',
+    body: content,
+    partBytes: 1,
+    everyMs,
+    isUnsized: false,
+    delayMs: 0,
+  }),
+  /** 200 in 64 KB parts as fast as they go, without a length (a chunked answer). */
+  unsized: (content: Body): Answer => ({
+    kind: 'parts',
+    body: content,
+    partBytes: 1 << 16,
+    everyMs: 0,
+    isUnsized: true,
+    delayMs: 0,
+  }),
   /** The same answer, started only after `delayMs`. */
   slow: (delayMs: number, answer: Answer): Answer => ({ ...answer, delayMs }),
 };
@@ -46,6 +79,8 @@ export interface ServedRequest {
   /** `performance.now()` when the request arrived and when its answer ended. */
   receivedAt: number;
   finishedAt?: number;
+  /** Settles once the server has done all its script asks, whether the client waited or not. */
+  answered: Promise<void>;
 }
 
 export interface ScriptedServer {
@@ -64,9 +99,33 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+async function sendParts(
+  response: http.ServerResponse,
+  bytes: Buffer,
+  answer: Extract<Answer, { kind: 'parts' }>,
+): Promise<void> {
+  response.writeHead(200, answer.isUnsized ? {} : { 'content-length': bytes.byteLength });
+  for (let at = 0; at < bytes.byteLength && !response.destroyed; at += answer.partBytes) {
+    const part = bytes.subarray(at, at + answer.partBytes);
+    if (!response.write(part)) {
+      await new Promise((resolve) => {
+        response.once('drain', resolve);
+        response.once('close', resolve);
+      });
+    }
+    if (answer.everyMs > 0) await delay(answer.everyMs);
+  }
+  response.end();
+}
+
 async function respond(response: http.ServerResponse, answer: Answer): Promise<void> {
   if (answer.delayMs > 0) await delay(answer.delayMs);
+  if (answer.kind === 'hang') return;
   const bytes = Buffer.from(answer.body);
+  if (answer.kind === 'parts') {
+    await sendParts(response, bytes, answer);
+    return;
+  }
   if (answer.kind === 'body') {
     response.writeHead(answer.status, {
       'content-type': answer.contentType,
@@ -88,12 +147,16 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
 
   const server = http.createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0].replace(/^\//, '');
-    const served: ServedRequest = { path, headers: request.headers, receivedAt: performance.now() };
-    requests.push(served);
-    response.on('close', () => (served.finishedAt = performance.now()));
     const queue = scripts.get(path);
     const answer = queue && queue.length > 1 ? queue.shift() : queue?.[0];
-    void respond(response, answer ?? answers.notFoundPage());
+    const served: ServedRequest = {
+      path,
+      headers: request.headers,
+      receivedAt: performance.now(),
+      answered: respond(response, answer ?? answers.notFoundPage()),
+    };
+    requests.push(served);
+    response.on('close', () => (served.finishedAt = performance.now()));
   });
 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
