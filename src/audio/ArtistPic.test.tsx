@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { fileSystem } from '@/platform/fileSystem';
 import { LocalFileUris } from '@/storage/fileLocations';
 
 import {
@@ -54,5 +55,21 @@ describe('the artist picture', () => {
     await settle(250);
     expect(fetches).toEqual(['slow', 'fast']);
     expect(shownSource('artist-pic-thumbnail')).toBe(LocalFileUris.artistPic('fast'));
+  });
+
+  test('a cached portrait that will not decode leaves the cache, and the next view fetches it', async () => {
+    serve('rk', 'cached');
+    const first = render(<ArtistPic type="thumbnail" artistId="rk" />);
+    const thumbnail = await screen.findByTestId('artist-pic-thumbnail');
+    fireEvent(thumbnail.findByType(Image), 'error');
+    expect(screen.getByTestId('artist-pic-logo-dark')).toBeTruthy();
+    await waitFor(async () =>
+      expect((await fileSystem.getInfoAsync(LocalFileUris.artistPic('rk'))).exists).toBe(false),
+    );
+    first.unmount();
+
+    render(<ArtistPic type="thumbnail" artistId="rk" />);
+    await screen.findByTestId('artist-pic-thumbnail');
+    expect(fetches).toEqual(['rk', 'rk']);
   });
 });

@@ -6,7 +6,11 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { TestHooks } from '../../src/shell/testHooks';
-import { startStaticServer, type RunningServer } from '../../tools/serve/staticServer';
+import {
+  startStaticServer,
+  type RunningServer,
+  type StaticServerOptions,
+} from '../../tools/serve/staticServer';
 import { testBuild } from '../../tools/serve/webBuild';
 
 const chromiumFlags = [
@@ -51,8 +55,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function startAppSession(contentRoot: string): Promise<AppSession> {
-  const server = await startStaticServer({ webRoot: testBuild.outDir, contentRoot });
+/** Options of the local server beyond its folders. */
+export type ServerFaults = Pick<StaticServerOptions, 'unansweredPaths'>;
+
+export async function startAppSession(
+  contentRoot: string,
+  faults: ServerFaults = {},
+): Promise<AppSession> {
+  const server = await startStaticServer({ webRoot: testBuild.outDir, contentRoot, ...faults });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags });
   return {
     browser,

@@ -4,18 +4,18 @@ import { afterAll, beforeAll, expect } from '@jest/globals';
 import type { Matchers } from 'expect';
 
 import { contentRoot } from '../../tools/serve/content';
-import { startAppSession, type AppSession } from './appSession';
+import { startAppSession, type AppSession, type ServerFaults } from './appSession';
 
 export * from './appSession';
 
 /**
  * One session for the calling test file, on the published sample library: started before its
- * first test and closed after its last.
+ * first test and closed after its last. `faults` makes the server misbehave.
  */
-export function appSessionForTestFile(): AppSession {
+export function appSessionForTestFile(faults?: ServerFaults): AppSession {
   let session: AppSession | undefined;
   beforeAll(async () => {
-    session = await startAppSession(contentRoot);
+    session = await startAppSession(contentRoot, faults);
   });
   afterAll(async () => {
     await session?.close();

@@ -33,6 +33,8 @@ export interface StaticServerOptions {
   webRoot?: string;
   contentRoot: string;
   port?: number;
+  /** Paths taken and never answered, for tests of a server that hangs. */
+  unansweredPaths?: readonly string[];
 }
 
 export interface RunningServer {
@@ -123,6 +125,7 @@ async function handle(
     return;
   }
   const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+  if (options.unansweredPaths?.includes(urlPath)) return;
   if (urlPath === '/content' || urlPath.startsWith('/content/')) {
     const found = await regularFile(
       resolveInside(options.contentRoot, urlPath.slice('/content'.length)),
