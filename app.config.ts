@@ -12,6 +12,7 @@ const remoteReads = {
   digestTimeoutMs: numberFromEnv('VANTIRA_DIGEST_TIMEOUT_MS', 10_000),
   deltaTimeoutMs: numberFromEnv('VANTIRA_DELTA_TIMEOUT_MS', 120_000),
   pictureTimeoutMs: numberFromEnv('VANTIRA_PICTURE_TIMEOUT_MS', 30_000),
+  recordingTimeoutMs: numberFromEnv('VANTIRA_RECORDING_TIMEOUT_MS', 30 * 60_000),
   deltaMaxBytes: numberFromEnv('VANTIRA_DELTA_MAX_BYTES', 32 * 1024 * 1024),
 };
 // Addresses of the information screens; the numbers are of the range kept for fiction.

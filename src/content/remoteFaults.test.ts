@@ -16,6 +16,7 @@ import fs from 'node:fs/promises';
 import type { DownloadLimits } from '@/platform/fileSystem.types';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
+import { RemoteFileReader } from '@/storage/RemoteFileReader';
 import { SettingsStore } from '@/storage/SettingsStore';
 import { LocalFileUris, ServerLocation } from '@/storage/fileLocations';
 import { RemoteReadLimits } from '@/storage/remoteReadLimits';
@@ -64,6 +65,7 @@ beforeAll(async () => {
     digest: quick,
     delta: { ...quick, maxBytes: cap },
     picture: quick,
+    recording: quick,
   });
 });
 afterAll(async () => {
@@ -323,6 +325,26 @@ describe('a picture fetch against a misbehaving server', () => {
     await DataService.LoadArtistPic('rk');
     expect(server.hits(picturePath)).toBe(2);
     expect(await fs.readFile(LocalFileUris.artistPic('rk'))).toEqual(jpeg);
+  });
+});
+
+describe('a recording download against a misbehaving server', () => {
+  test.each<[string, Answer, RegExp]>([
+    ['accepted and never answered', answers.hang(), /^No answer: no first byte after 300 ms$/],
+    [
+      'stalling after its first bytes',
+      answers.trickle(Buffer.alloc(16, 1), 700),
+      /^No answer: nothing more after 300 ms$/,
+    ],
+  ])('%s: the download ends with the reason', async (_fault, answer, reason) => {
+    server.script('audio/GN1_rk.mp3', answer);
+    const download = RemoteFileReader.downloadResumable(
+      `${server.baseUrl}audio/GN1_rk.mp3`,
+      LocalFileUris.audio('GN1_rk.mp3'),
+      () => undefined,
+    );
+    await expect(bounded(download.downloadAsync())).rejects.toThrow(reason);
+    expect(await listFiles(dir)).not.toContain('audio/GN1_rk.mp3');
   });
 });
 

@@ -16,10 +16,11 @@ export interface RemoteReadSettings {
   connectTimeoutMs: number;
   /** Between two parts of the body. */
   idleTimeoutMs: number;
-  /** The whole read of the digest, of the delta, of a picture. */
+  /** The whole read of the digest, of the delta, of a picture, of a recording. */
   digestTimeoutMs: number;
   deltaTimeoutMs: number;
   pictureTimeoutMs: number;
+  recordingTimeoutMs: number;
   /** A larger delta is refused before it is read whole. */
   deltaMaxBytes: number;
 }

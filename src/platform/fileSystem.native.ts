@@ -2,8 +2,8 @@
 // fileSystem.web.ts, fileSystem.node.ts.
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { DownloadLimits, FileSystemApi } from './fileSystem.types';
-import { watchRead } from './shared/readLimits';
+import type { DownloadLimits, DownloadProgress, FileSystemApi } from './fileSystem.types';
+import { watchRead, type ReadWatch } from './shared/readLimits';
 import {
   isTemporaryName,
   partialDownloadName,
@@ -40,31 +40,56 @@ export async function withTemporaryFile(
   }
 }
 
-/** Downloads into `file` under the limits; the progress reports move the deadlines on. */
-async function downloadWithin(url: string, file: string, limits: DownloadLimits): Promise<number> {
+/**
+ * The native progress reports of one download, fed to the watch of the attempt under way,
+ * which cancels the download past its limits.
+ */
+function watchedProgress(onProgress: (progress: DownloadProgress) => void = () => undefined) {
+  let watch: ReadWatch | undefined;
   let written = 0;
-  const download = FileSystem.createDownloadResumable(url, file, {}, (progress) => {
-    try {
-      if (progress.totalBytesExpectedToWrite > 0) {
-        watch.announced(progress.totalBytesExpectedToWrite);
+  return {
+    onProgress(progress: DownloadProgress) {
+      try {
+        if (progress.totalBytesExpectedToWrite > 0) {
+          watch?.announced(progress.totalBytesExpectedToWrite);
+        }
+        watch?.received(progress.totalBytesWritten - written);
+      } catch {
+        // The watch has cancelled the download; the attempt ends with its refusal.
       }
-      watch.received(progress.totalBytesWritten - written);
       written = progress.totalBytesWritten;
-    } catch {
-      // The watch has cancelled the download; it ends below.
-    }
-  });
-  const watch = watchRead(limits, () => void download.cancelAsync().catch(() => undefined));
-  try {
-    const result = await download.downloadAsync();
-    if (watch.refused) throw watch.refused;
-    if (!result) throw new Error(`The download of ${url} was cancelled.`);
-    return result.status;
-  } catch (error) {
-    throw watch.refused ?? error;
-  } finally {
-    watch.stop();
-  }
+      onProgress(progress);
+    },
+    async attempt<T>(
+      limits: DownloadLimits,
+      cancel: () => Promise<void>,
+      run: () => Promise<T>,
+    ): Promise<T> {
+      const current = watchRead(limits, () => void cancel().catch(() => undefined));
+      watch = current;
+      try {
+        const result = await run();
+        if (current.refused) throw current.refused;
+        return result;
+      } catch (error) {
+        throw current.refused ?? error;
+      } finally {
+        current.stop();
+      }
+    },
+  };
+}
+
+async function downloadWithin(url: string, file: string, limits: DownloadLimits): Promise<number> {
+  const progress = watchedProgress();
+  const download = FileSystem.createDownloadResumable(url, file, {}, progress.onProgress);
+  const result = await progress.attempt(
+    limits,
+    () => download.cancelAsync(),
+    () => download.downloadAsync(),
+  );
+  if (!result) throw new Error(`The download of ${url} was cancelled.`);
+  return result.status;
 }
 
 export const fileSystem: FileSystemApi = {
@@ -103,13 +128,18 @@ export const fileSystem: FileSystemApi = {
     return { status };
   },
 
-  createDownloadResumable(url, uri, onProgress) {
+  createDownloadResumable(url, uri, onProgress, limits) {
     const partial = besideTarget(uri, partialDownloadName);
-    const download = FileSystem.createDownloadResumable(url, partial, {}, onProgress);
+    const progress = watchedProgress(onProgress);
+    const download = FileSystem.createDownloadResumable(url, partial, {}, progress.onProgress);
     let hasStarted = false;
     return {
       async downloadAsync() {
-        const result = hasStarted ? await download.resumeAsync() : await download.downloadAsync();
+        const result = await progress.attempt(
+          limits,
+          () => download.cancelAsync(),
+          () => (hasStarted ? download.resumeAsync() : download.downloadAsync()),
+        );
         hasStarted = true;
         if (!result) return undefined;
         await moveIntoPlace(partial, uri);

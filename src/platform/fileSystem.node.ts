@@ -123,6 +123,6 @@ export const fileSystem: FileSystemApi = {
     return { status };
   },
 
-  createDownloadResumable: (url, uri, onProgress) =>
-    createStreamedDownload(url, fileSink(uri), onProgress),
+  createDownloadResumable: (url, uri, onProgress, limits) =>
+    createStreamedDownload(url, fileSink(uri), onProgress, limits),
 };

@@ -66,6 +66,7 @@ describe('the Node file system', () => {
         progress.push(p);
         if (progress.length === 1) void download.pauseAsync();
       },
+      limits,
     );
     expect(await download.downloadAsync()).toBeUndefined();
     expect((await fileSystem.getInfoAsync(file)).exists).toBe(false);

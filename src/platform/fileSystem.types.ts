@@ -38,7 +38,10 @@ export interface DownloadLimits {
 }
 
 export interface ResumableDownload {
-  /** Starts or resumes the download; answers undefined when it was paused before it finished. */
+  /**
+   * Starts or resumes the download; answers undefined when it was paused before it finished,
+   * throws past its limits.
+   */
   downloadAsync(): Promise<DownloadResult | undefined>;
   pauseAsync(): Promise<void>;
 }
@@ -59,9 +62,11 @@ export interface FileSystemApi {
    * response, and past the limits.
    */
   downloadAsync(url: string, uri: string, limits: DownloadLimits): Promise<DownloadResult>;
+  /** Each start or resume of the download runs under the limits. */
   createDownloadResumable(
     url: string,
     uri: string,
     onProgress: (progress: DownloadProgress) => void,
+    limits: DownloadLimits,
   ): ResumableDownload;
 }

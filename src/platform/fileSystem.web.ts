@@ -124,6 +124,6 @@ export const fileSystem: FileSystemApi = {
     return { status };
   },
 
-  createDownloadResumable: (url, uri, onProgress) =>
-    createStreamedDownload(url, opfsSink(uri), onProgress),
+  createDownloadResumable: (url, uri, onProgress, limits) =>
+    createStreamedDownload(url, opfsSink(uri), onProgress, limits),
 };

@@ -10,6 +10,7 @@ import { ReadRefusedError } from '@/platform/shared/readLimits';
 
 import { errorAsJson } from './errorAsJson';
 import { LocalFileSystem } from './LocalFileSystem';
+import { RemoteReadLimits } from './remoteReadLimits';
 
 /**
  * `content`, or `error` (JSON text) for an unexpected failure. `refused` says why the server's
@@ -67,12 +68,20 @@ export class RemoteFileReader {
     }
   }
 
-  /** A resumable download of the platform; the caller starts, pauses and resumes it. */
+  /**
+   * A resumable download of the platform under the recording limits; the caller starts, pauses
+   * and resumes it.
+   */
   static downloadResumable(
     remoteUri: string,
     localUri: string,
     onProgress: (progress: DownloadProgress) => void,
   ): ResumableDownload {
-    return fileSystem.createDownloadResumable(remoteUri, localUri, onProgress);
+    return fileSystem.createDownloadResumable(
+      remoteUri,
+      localUri,
+      onProgress,
+      RemoteReadLimits.recording,
+    );
   }
 }

@@ -11,8 +11,12 @@ const within = (totalMs: number): DownloadLimits => ({
   totalMs,
 });
 
-export const RemoteReadLimits: Record<'digest' | 'delta' | 'picture', DownloadLimits> = {
+export const RemoteReadLimits: Record<
+  'digest' | 'delta' | 'picture' | 'recording',
+  DownloadLimits
+> = {
   digest: within(settings.digestTimeoutMs),
   delta: { ...within(settings.deltaTimeoutMs), maxBytes: settings.deltaMaxBytes },
   picture: within(settings.pictureTimeoutMs),
+  recording: within(settings.recordingTimeoutMs),
 };

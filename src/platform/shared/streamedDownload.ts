@@ -1,7 +1,13 @@
 // Resumable HTTP download over fetch, shared by the web and Node file-system adapters.
 // The body streams into a sink; a pause aborts the request, and the next downloadAsync
 // asks for the rest with a Range header (or starts over when the server ignores it).
-import type { DownloadProgress, DownloadResult, ResumableDownload } from '../fileSystem.types';
+import type {
+  DownloadLimits,
+  DownloadProgress,
+  DownloadResult,
+  ResumableDownload,
+} from '../fileSystem.types';
+import { watchRead } from './readLimits';
 
 export interface DownloadWriter {
   write(chunk: Uint8Array): Promise<void>;
@@ -21,6 +27,7 @@ export function createStreamedDownload(
   url: string,
   sink: DownloadSink,
   onProgress: (progress: DownloadProgress) => void,
+  limits: DownloadLimits,
 ): ResumableDownload {
   let controller: AbortController | null = null;
 
@@ -29,6 +36,7 @@ export function createStreamedDownload(
     controller = ownController;
     const held = await sink.heldBytes();
     const headers: Record<string, string> = held > 0 ? { Range: `bytes=${held}-` } : {};
+    const watch = watchRead(limits, () => ownController.abort());
     let writer: DownloadWriter | undefined;
     try {
       const response = await fetch(url, { headers, signal: ownController.signal });
@@ -39,6 +47,7 @@ export function createStreamedDownload(
       const expected = length >= 0 ? written + length : -1;
       const reader = response.body?.getReader();
       for (let part = await reader?.read(); part && !part.done; part = await reader?.read()) {
+        watch.received(part.value.byteLength);
         await writer.write(part.value);
         written += part.value.byteLength;
         onProgress({ totalBytesWritten: written, totalBytesExpectedToWrite: expected });
@@ -47,9 +56,11 @@ export function createStreamedDownload(
       return { status: isResumed ? 200 : response.status };
     } catch (error) {
       await writer?.close().catch(() => undefined);
+      if (watch.refused) throw watch.refused;
       if (ownController.signal.aborted) return undefined;
       throw error;
     } finally {
+      watch.stop();
       if (controller === ownController) controller = null;
     }
   }
