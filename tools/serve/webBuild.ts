@@ -55,11 +55,14 @@ export async function filesFingerprint(entries: readonly string[], seed: string)
   return hash.digest('hex');
 }
 
+/** The build settings that app.config.ts reads from the environment. */
+const buildSettingsEnvironment = () =>
+  Object.entries(process.env)
+    .filter(([name]) => name.startsWith('VANTIRA_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+
 function sourceFingerprint(build: WebBuild): Promise<string> {
-  return filesFingerprint(
-    sources,
-    JSON.stringify({ build, url: process.env.VANTIRA_CONTENT_URL ?? '' }),
-  );
+  return filesFingerprint(sources, JSON.stringify({ build, env: buildSettingsEnvironment() }));
 }
 
 // Test runs in parallel (several jest processes) must not export into one folder at once.

@@ -27,8 +27,9 @@ export interface ReadWatch {
 }
 
 /**
- * Watches one download under `limits`; `abort` is called once when a deadline passes (the
- * platform then stops the transfer). The connect deadline runs until the first part arrives.
+ * Watches one download under `limits`; `abort` is called once, when a deadline passes or the
+ * body is too large (the platform then stops the transfer). The connect deadline runs until the
+ * first part arrives.
  */
 export function watchRead(limits: DownloadLimits, abort: () => void): ReadWatch {
   let refused: ReadRefusedError | undefined;
@@ -44,22 +45,21 @@ export function watchRead(limits: DownloadLimits, abort: () => void): ReadWatch 
     end(new ReadRefusedError('no answer', `No answer: ${what} after ${ms} ms`));
   const overall = setTimeout(noAnswer('not finished', limits.totalMs), limits.totalMs);
   let stage = setTimeout(noAnswer('no first byte', limits.connectMs), limits.connectMs);
-  const refuseSize = (bytes: number) => {
+  const refuseSize = (bytes: number, how: string) => {
     if (limits.maxBytes === undefined || bytes <= limits.maxBytes) return;
-    end(
-      new ReadRefusedError('too large', `Too large: over ${limits.maxBytes} bytes (${bytes} seen)`),
-    );
+    const message = `Too large: over ${limits.maxBytes} bytes (${bytes} ${how})`;
+    end(new ReadRefusedError('too large', message));
     throw refused;
   };
   return {
     received(bytes) {
       if (refused) throw refused;
       total += bytes;
-      refuseSize(total);
+      refuseSize(total, 'received');
       clearTimeout(stage);
       stage = setTimeout(noAnswer('nothing more', limits.idleMs), limits.idleMs);
     },
-    announced: refuseSize,
+    announced: (bytes) => refuseSize(bytes, 'announced'),
     get refused() {
       return refused;
     },
