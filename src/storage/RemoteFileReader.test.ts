@@ -89,6 +89,20 @@ describe('RemoteFileReader.read with the use-cache flag off', () => {
   });
 });
 
+test.each([
+  ['that never comes', answers.hang(), 'no answer'],
+  ['over the size cap', answers.ok('x'.repeat(2000)), 'too large'],
+])('an answer %s keeps the previous text and says why', async (_name, answer, refusal) => {
+  await LocalFileSystem.write(local, 'old');
+  server.script('file.txt', answer);
+  const short = { connectMs: 200, idleMs: 200, totalMs: 1_000, maxBytes: 1000 };
+  expect(await RemoteFileReader.read(remote(), local, 'ignore', false, short)).toEqual({
+    content: 'old',
+    refused: expect.objectContaining({ refusal }),
+  });
+  expect(await localText()).toBe('old');
+});
+
 describe('RemoteFileReader.read with the use-cache flag on', () => {
   test('a local file whose digest matches is answered without a request', async () => {
     await LocalFileSystem.write(local, 'cached');
