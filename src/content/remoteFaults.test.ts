@@ -47,7 +47,7 @@ const deltaPath = 'delta.json';
 
 // Short deadlines keep the suite quick; the cap is small enough for a fixture to pass it.
 const cap = 64 * 1024;
-const quick: DownloadLimits = { connectMs: 300, idleMs: 300, totalMs: 1_500 };
+const quick: DownloadLimits = { connectMs: 400, idleMs: 400, totalMs: 1_500 };
 const oversizedDelta = JSON.stringify({
   GN9: fakeEntry({ uid: 'GN9', title: 'x'.repeat(cap * 3) }),
 });
@@ -140,7 +140,7 @@ describe('a database load against a misbehaving server', () => {
       fault: 'a digest accepted and never answered',
       digest: answers.hang(),
       outcome: 'no answer',
-      line: /^Gave up reading .*bundle_14\.md5: No answer: no first byte after 300 ms$/,
+      line: /^Gave up reading .*bundle_14\.md5: No answer: no first byte after 400 ms$/,
     },
     {
       fault: 'a digest whose first byte comes after the deadline',
@@ -149,16 +149,16 @@ describe('a database load against a misbehaving server', () => {
       line: /bundle_14\.md5: No answer: no first byte/,
     },
     {
-      fault: 'a digest trickling a byte every 100 ms',
-      digest: answers.trickle(newDigest, 100),
+      fault: 'a digest trickling a byte every 50 ms',
+      digest: answers.trickle(newDigest.repeat(2), 50),
       outcome: 'no answer',
       line: /bundle_14\.md5: No answer: not finished after 1500 ms$/,
     },
     {
-      fault: 'a digest trickling a byte every 700 ms',
-      digest: answers.trickle(newDigest, 700),
+      fault: 'a digest trickling a byte every 1200 ms',
+      digest: answers.trickle(newDigest, 1200),
       outcome: 'no answer',
-      line: /bundle_14\.md5: No answer: nothing more after 300 ms$/,
+      line: /bundle_14\.md5: No answer: nothing more after 400 ms$/,
     },
     {
       fault: 'a wrong digest',
@@ -172,7 +172,7 @@ describe('a database load against a misbehaving server', () => {
       digest: answers.ok(newDigest),
       delta: answers.hang(),
       outcome: 'no answer',
-      line: /^Gave up reading .*delta\.json: No answer: no first byte after 300 ms$/,
+      line: /^Gave up reading .*delta\.json: No answer: no first byte after 400 ms$/,
     },
     {
       fault: 'a delta trickling a byte every 50 ms',
@@ -285,11 +285,11 @@ describe('a picture fetch against a misbehaving server', () => {
     {
       fault: 'accepted and never answered',
       answer: answers.hang(),
-      line: `${failure}No answer: no first byte after 300 ms`,
+      line: `${failure}No answer: no first byte after 400 ms`,
     },
     {
-      fault: 'trickling a byte every 100 ms',
-      answer: answers.trickle(Buffer.alloc(64, 1), 100),
+      fault: 'trickling a byte every 50 ms',
+      answer: answers.trickle(Buffer.alloc(64, 1), 50),
       line: `${failure}No answer: not finished after 1500 ms`,
     },
     {
@@ -330,11 +330,11 @@ describe('a picture fetch against a misbehaving server', () => {
 
 describe('a recording download against a misbehaving server', () => {
   test.each<[string, Answer, RegExp]>([
-    ['accepted and never answered', answers.hang(), /^No answer: no first byte after 300 ms$/],
+    ['accepted and never answered', answers.hang(), /^No answer: no first byte after 400 ms$/],
     [
       'stalling after its first bytes',
-      answers.trickle(Buffer.alloc(16, 1), 700),
-      /^No answer: nothing more after 300 ms$/,
+      answers.trickle(Buffer.alloc(16, 1), 1200),
+      /^No answer: nothing more after 400 ms$/,
     ],
   ])('%s: the download ends with the reason', async (_fault, answer, reason) => {
     server.script('audio/GN1_rk.mp3', answer);
