@@ -4,6 +4,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import type { FileSystemApi } from './fileSystem.types';
 import {
+  isStaleTemporaryFile,
   isTemporaryName,
   partialDownloadName,
   splitLocation,
@@ -39,6 +40,19 @@ export async function withTemporaryFile(
   }
 }
 
+async function removeStaleIn(directory: string, now: number): Promise<void> {
+  const prefix = directory.endsWith('/') ? directory : `${directory}/`;
+  for (const name of await FileSystem.readDirectoryAsync(prefix)) {
+    // A write that is still running may move its file away meanwhile.
+    const info = await FileSystem.getInfoAsync(prefix + name).catch(() => undefined);
+    if (!info?.exists) continue;
+    if (info.isDirectory) await removeStaleIn(prefix + name, now);
+    else if (isStaleTemporaryFile(name, info.modificationTime * 1000, now)) {
+      await FileSystem.deleteAsync(prefix + name, { idempotent: true });
+    }
+  }
+}
+
 export const fileSystem: FileSystemApi = {
   documentDirectory: () => FileSystem.documentDirectory ?? 'file:///',
 
@@ -66,6 +80,8 @@ export const fileSystem: FileSystemApi = {
   async readDirectoryAsync(uri) {
     return (await FileSystem.readDirectoryAsync(uri)).filter((name) => !isTemporaryName(name));
   },
+
+  removeStaleTemporaryFiles: (uri) => removeStaleIn(uri, Date.now()),
 
   async downloadAsync(url, uri) {
     let status = 0;
