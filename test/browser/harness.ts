@@ -9,13 +9,15 @@ import { startAppSession, type AppSession } from './appSession';
 export * from './appSession';
 
 /**
- * One session for the calling test file, on the published sample library: started before its
- * first test and closed after its last.
+ * One session for the calling test file, on the published sample library or the content folder
+ * that `prepare` answers: started before its first test and closed after its last.
  */
-export function appSessionForTestFile(): AppSession {
+export function appSessionForTestFile(
+  prepare: () => Promise<string> = async () => contentRoot,
+): AppSession {
   let session: AppSession | undefined;
   beforeAll(async () => {
-    session = await startAppSession(contentRoot);
+    session = await startAppSession(await prepare());
   });
   afterAll(async () => {
     await session?.close();
