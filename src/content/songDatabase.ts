@@ -54,13 +54,22 @@ export function parseDatabase(text: string | undefined): SongDatabase | undefine
   return undefined;
 }
 
+// The list is built several times a start: each broken entry is named once a process.
+const loggedProblems = new Set<string>();
+
+function logOnce(line: string): void {
+  if (loggedProblems.has(line)) return;
+  loggedProblems.add(line);
+  Logger.log(line);
+}
+
 /** The listed songs of the database; each entry left out as broken gets one log line. */
 export function buildSongList(database: SongDatabase): SongListItem[] {
   const list: SongListItem[] = [];
   for (const [uid, entry] of Object.entries(database as Record<string, unknown>)) {
     const problem = songEntryProblem(entry);
     if (problem) {
-      Logger.log(`Song entry ${JSON.stringify(uid)} ${problem}: it reads as absent.`);
+      logOnce(`Song entry ${JSON.stringify(uid)} ${problem}: it reads as absent.`);
       continue;
     }
     const { song, titleFuzz, contentFuzz } = entry as SongEntry;

@@ -15,6 +15,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+import { readShippedDatabaseText, shipDatabaseFile } from '@/platform/shippedDatabase.node';
 import { temporaryName } from '@/platform/shared/temporaryFiles';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
@@ -33,6 +34,7 @@ import { fakeDatabase, fakeEntry, fakeVerse, fakeWord } from './__fixtures__/son
 import { toCompactJson } from './compactJson';
 import shippedTree from '@/data/collectionTree.json';
 import { DataService } from './DataService';
+import { areCollectionNodes, songEntryProblem } from './recordChecks';
 import { mergeDelta } from './songDatabase';
 import type { SongDatabase } from './types';
 
@@ -246,16 +248,15 @@ describe('a damaged file at start', () => {
   });
 
   test('an ill-typed delta entry stays in the file as it came, and is logged once by name', async () => {
-    const delta = { ...update, BAD: withSong('BAD', { audio: [null] }), FIVE: 5 };
+    const delta = { ...update, BROKEN: withSong('BROKEN', { audio: [null] }), FIVE: 5 };
     publish(delta);
     await startAgain(true);
+    await DataService.LoadSongList();
     const merged = { ...shipped, ...delta };
     expect(await fs.readFile(LocalFileUris.bundle, 'utf8')).toBe(toCompactJson(merged));
     expect(server.hits('delta.json')).toBe(2);
-    expect(logged.filter((line) => line.includes('"BAD"'))).toEqual([
-      'Song entry "BAD" recording 0 is no recording: it reads as absent.',
-    ]);
-    expect(logged.filter((line) => line.includes('"FIVE"'))).toEqual([
+    expect(logged.filter((line) => /"(BROKEN|FIVE)"/.test(line))).toEqual([
+      'Song entry "BROKEN" recording 0 is no recording: it reads as absent.',
       'Song entry "FIVE" is no record: it reads as absent.',
     ]);
     expect(DataService.SongList?.flatMap((item) => item.audio.map((r) => r.fn))).toEqual([
@@ -302,4 +303,15 @@ describe('a damaged file at start', () => {
     expect(after).toEqual(before.filter((name) => !leftovers.includes(name)));
     expect(after).toEqual(expect.arrayContaining([running, partial]));
   });
+});
+
+test('what the app ships passes the checks whole', async () => {
+  shipDatabaseFile();
+  const database = JSON.parse((await readShippedDatabaseText()) ?? '{}') as object;
+  const problems = Object.entries(database)
+    .map(([uid, entry]) => [uid, songEntryProblem(entry)])
+    .filter(([, problem]) => problem !== undefined);
+  expect(Object.keys(database).length).toBeGreaterThanOrEqual(30);
+  expect(problems).toEqual([]);
+  expect(areCollectionNodes(shippedTree.children)).toBe(true);
 });
