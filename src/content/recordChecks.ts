@@ -60,11 +60,11 @@ const flagFields = ['has_translations', 'has_synonyms'] as const;
 /** What keeps `value` from being a song entry, in a few words; undefined when it is one. */
 export function songEntryProblem(value: unknown): string | undefined {
   if (!isPlainObject(value)) return 'is no record';
+  const { song } = value;
+  if (!isPlainObject(song)) return 'has no song record';
   if (typeof value.titleFuzz !== 'string' || typeof value.contentFuzz !== 'string') {
     return 'has no search keys';
   }
-  const { song } = value;
-  if (!isPlainObject(song)) return 'has no song record';
   for (const field of textFields) {
     if (typeof song[field] !== 'string') return `has no text for song.${field}`;
   }
