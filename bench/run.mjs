@@ -12,9 +12,10 @@ const benches = readdirSync(benchDir)
   .filter((name) => wanted.length === 0 || wanted.includes(name.replace(/\.bench\.ts$/, '')))
   .sort();
 
-// Phones run JavaScript without a JIT: the text engine, which runs at every draw and query, is
-// measured that way as well.
-const alsoWithoutJit = new Set(['transliterate', 'fuzzy']);
+// Phones run JavaScript without a JIT: the text engine, which runs at every draw and query, and
+// the record check, which runs over the whole database at every list build, are measured that
+// way as well.
+const alsoWithoutJit = new Set(['transliterate', 'fuzzy', 'recordChecks']);
 
 let failed = false;
 for (const file of benches) {

@@ -29,7 +29,13 @@ import { artistPicLocations, collectionPicLocations } from './mediaLocations';
 import { cachePicture, discardPicture } from './pictureCache';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
 import { songShareText } from './shareText';
-import { buildSongList, mergeDelta, parseJsonObject, songEntry } from './songDatabase';
+import {
+  buildSongList,
+  mergeDelta,
+  parseDatabase,
+  parseJsonObject,
+  songEntry,
+} from './songDatabase';
 import type {
   CollectionNode,
   CollectionsTopLevel,
@@ -65,6 +71,15 @@ const loads = createSerialQueue();
 // Reads and writes of "collections.json" and "recents.json" happen in request order.
 const collectionFiles = createSerialQueue();
 
+/**
+ * Records the shipped version beside the data file as well as in the settings: a damaged
+ * settings file then resets the settings but never puts the shipped copy over updated data.
+ */
+async function recordDataVersion(): Promise<void> {
+  await LocalFileSystem.write(LocalFileUris.bundleVersion, shippedDatabaseVersion);
+  SettingsStore.update({ dataVersion: shippedDatabaseVersion });
+}
+
 async function unpackShippedDatabase(): Promise<boolean> {
   try {
     if (!(await shippedDatabase.unpackInto(LocalFileUris.bundle))) return false;
@@ -72,12 +87,9 @@ async function unpackShippedDatabase(): Promise<boolean> {
     Logger.log(`Exception thrown by unpackInto: ${errorAsJson(error)}`);
     return false;
   }
-  SettingsStore.update({ dataVersion: shippedDatabaseVersion });
+  // Only after the data file is whole: a write cut short between them unpacks again.
+  await recordDataVersion();
   return true;
-}
-
-function parseDatabase(text: string | undefined): SongDatabase | undefined {
-  return parseJsonObject(text) as SongDatabase | undefined;
 }
 
 /** Unpacks the app's copy again over a missing or damaged data file and reads it back. */
@@ -113,14 +125,22 @@ async function readThroughScratchFile(
 async function loadBundleRound(): Promise<BundleLoadOutcome> {
   const report = DataService.DebugReport;
   const { dataVersion } = SettingsStore.get();
-  const isNew = shippedDatabaseVersion !== dataVersion;
-  console.log(`current Data version: ${dataVersion}`);
+  const hasRecordedVersion = (await LocalFileSystem.exists(LocalFileUris.bundleVersion)).exists;
+  const recordedVersion = hasRecordedVersion
+    ? (await LocalFileSystem.read(LocalFileUris.bundleVersion))?.trim()
+    : undefined;
+  // Data files from before the version was recorded beside them go by the settings.
+  const fileVersion = recordedVersion || dataVersion;
+  const isNew = shippedDatabaseVersion !== fileVersion;
+  console.log(`current Data version: ${fileVersion}`);
   console.log(`file Data version #: ${shippedDatabaseVersion}`);
   console.log(`new Data version?: ${isNew}`);
 
   let local = await LocalFileSystem.exists(LocalFileUris.bundle);
   if ((!local.exists || isNew) && (await unpackShippedDatabase())) {
     local = await LocalFileSystem.exists(LocalFileUris.bundle);
+  } else if (local.exists && !isNew && recordedVersion !== dataVersion) {
+    await recordDataVersion();
   }
 
   const digestRead = await readThroughScratchFile(
@@ -230,12 +250,12 @@ export class DataService {
   }
 
   /**
-   * Whether the held database has a member for the song, with or without its text; nothing
-   * before the database was first read.
+   * Whether the held database has a song entry for the song (a broken one reads as absent);
+   * nothing before the database was first read.
    */
   static IsSongListed(uid: string): boolean | undefined {
     if (!DataService.SongData) return undefined;
-    return Object.hasOwn(DataService.SongData, uid);
+    return songEntry(DataService.SongData, uid) !== undefined;
   }
 
   static LoadCollections(): Promise<CollectionsTopLevel> {

@@ -1,6 +1,7 @@
 // The collection tree, the Recents collection and the top level of the collections browser.
+import { areCollectionNodes } from './recordChecks';
 import { isSongbookOfSanga } from './sanga';
-import { isPlainObject, parseJsonObject } from './songDatabase';
+import { parseJsonObject } from './songDatabase';
 import type { CollectionNode, CollectionsTopLevel, CollectionTree, SongRecord } from './types';
 
 export const recentsUid = 'RECENTS';
@@ -27,20 +28,18 @@ export function withRecent(recents: CollectionNode, song: SongRecord): Collectio
   return recentsCollection([opened, ...older.slice(0, recentsLimit - 1)]);
 }
 
-function hasChildList(value: Record<string, unknown>): boolean {
-  return Array.isArray(value.children) && value.children.every(isPlainObject);
-}
-
-/** The tree of "collections.json", or undefined when the text does not hold one. */
+/** The tree of "collections.json", or undefined when any of its nodes is not a node. */
 export function parseTree(text: string | undefined): CollectionTree | undefined {
   const value = parseJsonObject(text);
-  return value && hasChildList(value) ? (value as unknown as CollectionTree) : undefined;
+  return value && areCollectionNodes(value.children)
+    ? (value as unknown as CollectionTree)
+    : undefined;
 }
 
 /** The Recents collection of "recents.json", or undefined when the text does not hold one. */
 export function parseRecents(text: string | undefined): CollectionNode | undefined {
   const value = parseJsonObject(text);
-  if (!value || value.uid !== recentsUid || !hasChildList(value)) return undefined;
+  if (!value || value.uid !== recentsUid || !areCollectionNodes([value])) return undefined;
   return value as unknown as CollectionNode;
 }
 
@@ -50,9 +49,8 @@ export function collectionsTopLevel(
   recents: CollectionNode,
   userMatha: string,
 ): CollectionsTopLevel {
-  const songbooks = (tree.children[0]?.children ?? []).filter(
-    (songbook) =>
-      typeof songbook.title === 'string' && isSongbookOfSanga(songbook.title, userMatha),
+  const songbooks = (tree.children[0]?.children ?? []).filter((songbook) =>
+    isSongbookOfSanga(songbook.title, userMatha),
   );
   return { children: [recents, ...songbooks, ...tree.children] };
 }

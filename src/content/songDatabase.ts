@@ -1,9 +1,10 @@
 // Reading, merging and listing the song database (the data file and the server's delta).
-import type { SongDatabase, SongEntry, SongListItem } from './types';
+// A broken entry from a delta stays in the file (the server's digest covers it as it came) but
+// reads as absent: it is never handed to a screen.
+import { Logger } from '@/storage/Logger';
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isPlainObject, isSongEntry, songEntryProblem } from './recordChecks';
+import type { SongDatabase, SongEntry, SongListItem } from './types';
 
 /** The parsed JSON object of `text`, or undefined when it is empty, broken or not an object. */
 export function parseJsonObject(text: string | undefined): Record<string, unknown> | undefined {
@@ -14,21 +15,6 @@ export function parseJsonObject(text: string | undefined): Record<string, unknow
   } catch {
     return undefined;
   }
-}
-
-/**
- * Whether a member of the database can be shown: a broken entry from a delta stays in the file
- * (the server's digest covers it) but is never handed to a screen.
- */
-export function isSongEntry(value: unknown): value is SongEntry {
-  if (!isPlainObject(value) || !isPlainObject(value.song)) return false;
-  const { uid, title, audio, verses } = value.song;
-  return (
-    typeof uid === 'string' &&
-    typeof title === 'string' &&
-    Array.isArray(audio) &&
-    Array.isArray(verses)
-  );
 }
 
 export function songEntry(database: SongDatabase | undefined, uid: string): SongEntry | undefined {
@@ -55,16 +41,44 @@ export function mergeDelta(database: SongDatabase, delta: Record<string, unknown
 /** The id of the entry that stays in the database but is never listed. */
 const unlistedUid = 'A0';
 
+/**
+ * The database of the data file's text, or undefined when the text holds none: not JSON, not an
+ * object, or not one member that is a song entry.
+ */
+export function parseDatabase(text: string | undefined): SongDatabase | undefined {
+  const value = parseJsonObject(text);
+  if (!value) return undefined;
+  for (const uid in value) {
+    if (isSongEntry(value[uid])) return value as SongDatabase;
+  }
+  return undefined;
+}
+
+// The list is built several times a start: each broken entry is named once a process.
+const loggedProblems = new Set<string>();
+
+function logOnce(line: string): void {
+  if (loggedProblems.has(line)) return;
+  loggedProblems.add(line);
+  Logger.log(line);
+}
+
+/** The listed songs of the database; each entry left out as broken gets one log line. */
 export function buildSongList(database: SongDatabase): SongListItem[] {
   const list: SongListItem[] = [];
-  for (const entry of Object.values(database as Record<string, unknown>)) {
-    if (!isSongEntry(entry) || entry.song.uid === unlistedUid) continue;
-    const { song } = entry;
+  for (const [uid, entry] of Object.entries(database as Record<string, unknown>)) {
+    const problem = songEntryProblem(entry);
+    if (problem) {
+      logOnce(`Song entry ${JSON.stringify(uid)} ${problem}: it reads as absent.`);
+      continue;
+    }
+    const { song, titleFuzz, contentFuzz } = entry as SongEntry;
+    if (song.uid === unlistedUid) continue;
     list.push({
       uid: song.uid,
       title: song.title,
-      fuzzyTitle: entry.titleFuzz,
-      fuzzyContent: entry.contentFuzz,
+      fuzzyTitle: titleFuzz,
+      fuzzyContent: contentFuzz,
       author: song.author,
       language: song.language,
       md5: song.md5,

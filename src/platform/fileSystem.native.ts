@@ -5,6 +5,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import type { DownloadLimits, DownloadProgress, FileSystemApi } from './fileSystem.types';
 import { watchRead, type ReadWatch } from './shared/readLimits';
 import {
+  isStaleTemporaryFile,
   isTemporaryName,
   partialDownloadName,
   splitLocation,
@@ -92,6 +93,19 @@ async function downloadWithin(url: string, file: string, limits: DownloadLimits)
   return result.status;
 }
 
+async function removeStaleIn(directory: string, now: number): Promise<void> {
+  const prefix = directory.endsWith('/') ? directory : `${directory}/`;
+  for (const name of await FileSystem.readDirectoryAsync(prefix)) {
+    // A write that is still running may move its file away meanwhile.
+    const info = await FileSystem.getInfoAsync(prefix + name).catch(() => undefined);
+    if (!info?.exists) continue;
+    if (info.isDirectory) await removeStaleIn(prefix + name, now);
+    else if (isStaleTemporaryFile(name, info.modificationTime * 1000, now)) {
+      await FileSystem.deleteAsync(prefix + name, { idempotent: true });
+    }
+  }
+}
+
 export const fileSystem: FileSystemApi = {
   documentDirectory: () => FileSystem.documentDirectory ?? 'file:///',
 
@@ -119,6 +133,8 @@ export const fileSystem: FileSystemApi = {
   async readDirectoryAsync(uri) {
     return (await FileSystem.readDirectoryAsync(uri)).filter((name) => !isTemporaryName(name));
   },
+
+  removeStaleTemporaryFiles: (uri) => removeStaleIn(uri, Date.now()),
 
   async downloadAsync(url, uri, limits) {
     let status = 0;

@@ -10,6 +10,7 @@ import type { FileSystemApi } from './fileSystem.types';
 import { fetchWithin } from './shared/fetchWithin';
 import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
 import {
+  isStaleTemporaryFile,
   isTemporaryName,
   partialDownloadName,
   splitLocation,
@@ -114,6 +115,19 @@ export const fileSystem: FileSystemApi = {
 
   async readDirectoryAsync(uri) {
     return (await fs.readdir(uri)).filter((name) => !isTemporaryName(name));
+  },
+
+  async removeStaleTemporaryFiles(uri) {
+    const now = Date.now();
+    for (const entry of await fs.readdir(uri, { recursive: true, withFileTypes: true })) {
+      if (!entry.isFile() || !isTemporaryName(entry.name)) continue;
+      const file = path.join(entry.parentPath, entry.name);
+      // A write that is still running may rename its file away meanwhile.
+      const stat = await fs.stat(file).catch(() => undefined);
+      if (stat && isStaleTemporaryFile(entry.name, stat.mtimeMs, now)) {
+        await fs.rm(file, { force: true });
+      }
+    }
   },
 
   async downloadAsync(url, uri, limits) {

@@ -57,6 +57,8 @@ export interface FileSystemApi {
   /** Deleting a missing file is no error. */
   deleteAsync(uri: string): Promise<void>;
   readDirectoryAsync(uri: string): Promise<string[]>;
+  /** Deletes the leftovers of interrupted atomic writes in the directory and those under it. */
+  removeStaleTemporaryFiles(uri: string): Promise<void>;
   /**
    * Fetches `url` into the file; the file holds whatever body came back. Throws without a
    * response, and past the limits.

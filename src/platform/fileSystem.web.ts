@@ -14,7 +14,11 @@ import {
 } from './shared/originPrivateFiles';
 import { fetchWithin } from './shared/fetchWithin';
 import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
-import { isTemporaryName, partialDownloadName } from './shared/temporaryFiles';
+import {
+  isStaleTemporaryFile,
+  isTemporaryName,
+  partialDownloadName,
+} from './shared/temporaryFiles';
 
 const isMissing = (error: unknown) =>
   error instanceof DOMException &&
@@ -62,6 +66,24 @@ function opfsSink(uri: string): DownloadSink {
       };
     },
   };
+}
+
+type ListedDirectory = FileSystemDirectoryHandle & {
+  entries(): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
+};
+
+async function removeStaleIn(directory: FileSystemDirectoryHandle, now: number): Promise<void> {
+  const stale: string[] = [];
+  for await (const [name, handle] of (directory as ListedDirectory).entries()) {
+    if (handle.kind === 'directory') await removeStaleIn(handle, now);
+    else if (isTemporaryName(name)) {
+      // A write that is still running may move its file away meanwhile.
+      const file = await handle.getFile().catch(() => undefined);
+      if (file && isStaleTemporaryFile(name, file.lastModified, now)) stale.push(name);
+    }
+  }
+  // Removed after the listing, which need not hold still while its directory changes.
+  for (const name of stale) await directory.removeEntry(name).catch(() => undefined);
 }
 
 export const fileSystem: FileSystemApi = {
@@ -116,6 +138,9 @@ export const fileSystem: FileSystemApi = {
     }
     return names;
   },
+
+  removeStaleTemporaryFiles: async (uri) =>
+    removeStaleIn(await directoryAt(namesOf(uri)), Date.now()),
 
   async downloadAsync(url, uri, limits) {
     const parts: BlobPart[] = [];

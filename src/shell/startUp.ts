@@ -34,6 +34,8 @@ async function loadAppFonts(): Promise<void> {
 export async function startUp(): Promise<void> {
   await loadAppFonts();
   LocalFileSystem.init();
+  // In the background: a leftover is older than any write this start begins.
+  void LocalFileSystem.removeStaleTemporaryFiles();
   await SettingsStore.init();
   followSystemTheme(systemAppearance.colorScheme());
   upgradeStoredMatha();

@@ -35,6 +35,15 @@ export class LocalFileSystem {
     }
   }
 
+  /** Deletes what writes cut short by the end of their process left beside their targets. */
+  static removeStaleTemporaryFiles(): Promise<void> {
+    return attempt(
+      'removeStaleTemporaryFiles',
+      () => fileSystem.removeStaleTemporaryFiles(LocalDirectory.root),
+      undefined,
+    );
+  }
+
   static async exists(uri: string): Promise<FileExistence> {
     const info = await LocalFileSystem.info(uri);
     return info?.exists ? { exists: true, md5: info.md5 } : { exists: false };

@@ -27,6 +27,10 @@ export const LocalFileUris = {
   get bundle() {
     return `${LocalDirectory.root}data.json`;
   },
+  /** The shipped version that "data.json" was unpacked from. */
+  get bundleVersion() {
+    return `${LocalDirectory.root}data.version`;
+  },
   get recents() {
     return `${LocalDirectory.root}recents.json`;
   },

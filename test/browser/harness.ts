@@ -9,13 +9,17 @@ import { startAppSession, type AppSession, type ServerFaults } from './appSessio
 export * from './appSession';
 
 /**
- * One session for the calling test file, on the published sample library: started before its
- * first test and closed after its last. `faults` makes the server misbehave.
+ * One session for the calling test file, started before its first test and closed after its
+ * last: on the published sample library, or the content folder that `prepare` answers; `faults`
+ * makes the server misbehave.
  */
-export function appSessionForTestFile(faults?: ServerFaults): AppSession {
+export function appSessionForTestFile({
+  faults,
+  prepare = async () => contentRoot,
+}: { faults?: ServerFaults; prepare?: () => Promise<string> } = {}): AppSession {
   let session: AppSession | undefined;
   beforeAll(async () => {
-    session = await startAppSession(contentRoot, faults);
+    session = await startAppSession(await prepare(), faults);
   });
   afterAll(async () => {
     await session?.close();

@@ -4,7 +4,7 @@ import { expect, test } from '@jest/globals';
 
 import { appSessionForTestFile, expectPoll, waitForApp } from './harness';
 
-const session = appSessionForTestFile({ unansweredPaths: ['/content/bundle_14.md5'] });
+const session = appSessionForTestFile({ faults: { unansweredPaths: ['/content/bundle_14.md5'] } });
 
 // The build's digest deadline is 10 s; the waits leave room for a busy machine.
 const pastDeadlineMs = 30_000;

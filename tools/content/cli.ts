@@ -1,4 +1,5 @@
 // `npm run content -- <command>`: build, publish, synth. Run with `--help` for the options.
+import fs from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -23,6 +24,9 @@ const usage = `Usage: npm run content -- <command> [options]
               --content DIR, --data DIR as above
               --out DIR       the server's folder (default build/content/)
               --no-media      leave out recordings and pictures
+              --extra-delta FILE
+                              a JSON object whose members join the delta as they
+                              are, unchecked (tests of damaged entries)
   synth     write a synthetic library of sources
               --songs N       number of songs (default 1000)
               --seed S        seed (default 1)
@@ -37,6 +41,7 @@ async function main(argv: string[]): Promise<void> {
       data: { type: 'string', default: defaultFolders.data },
       out: { type: 'string' },
       'no-media': { type: 'boolean', default: false },
+      'extra-delta': { type: 'string' },
       songs: { type: 'string', default: '1000' },
       seed: { type: 'string', default: '1' },
       help: { type: 'boolean', default: false },
@@ -61,6 +66,9 @@ async function main(argv: string[]): Promise<void> {
       dataDir: values.data,
       outDir: values.out ?? defaultFolders.server,
       withMedia: !values['no-media'],
+      extraDelta: values['extra-delta']
+        ? (JSON.parse(await fs.readFile(values['extra-delta'], 'utf8')) as Record<string, unknown>)
+        : undefined,
     });
     console.log(
       `publish: ${result.changed.length} changed and ${result.added.length} added songs, ` +

@@ -36,6 +36,8 @@ export interface PublishOptions {
   outDir: string;
   /** Recordings and pictures; benchmarks and scale tests may leave them out. */
   withMedia: boolean;
+  /** Members put into the delta as they are, checked by nothing: tests of damaged entries. */
+  extraDelta?: Record<string, unknown>;
 }
 
 export interface PublishResult {
@@ -81,6 +83,10 @@ export async function publishContent(options: PublishOptions): Promise<PublishRe
     delta[uid] = entry;
     (isShipped ? changed : added).push(uid);
   }
+  for (const uid of Object.keys(options.extraDelta ?? {})) {
+    if (!Object.hasOwn(delta, uid)) (Object.hasOwn(shipped, uid) ? changed : added).push(uid);
+  }
+  mergeDelta(delta, options.extraDelta ?? {});
   const orphans = Object.keys(shipped).filter((uid) => !Object.hasOwn(published, uid));
 
   // Without a delta the app keeps the unpacked text as it is; with one it writes the merge.

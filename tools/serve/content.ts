@@ -8,7 +8,6 @@ import path from 'node:path';
 import { filesFingerprint, projectRoot } from './webBuild';
 
 export const contentRoot = path.join(projectRoot, 'build', 'content');
-const fingerprintFile = `${contentRoot}.fingerprint`;
 const inputs = ['content', 'src/content', 'src/text', 'src/platform', 'tools/content'];
 
 /** The content tool runs in its own process, with the Node variants of the platform adapters. */
@@ -28,12 +27,35 @@ function runContentTool(args: string[]): Promise<void> {
   });
 }
 
-/** Publishes the sample library into build/content unless nothing changed since last time. */
-export async function prepareContent(): Promise<void> {
-  const fingerprint = await filesFingerprint(inputs, '');
+/** Publishes into `outDir` unless nothing changed since it last did; `seed` names the options. */
+async function publishUnlessCurrent(outDir: string, args: string[], seed = ''): Promise<void> {
+  const fingerprintFile = `${outDir}.fingerprint`;
+  const fingerprint = await filesFingerprint(inputs, seed);
   const previous = await fs.readFile(fingerprintFile, 'utf8').catch(() => '');
-  const published = await fs.stat(path.join(contentRoot, 'delta.json')).catch(() => undefined);
+  const published = await fs.stat(path.join(outDir, 'delta.json')).catch(() => undefined);
   if (previous === fingerprint && published) return;
-  await runContentTool(['publish', '--out', contentRoot]);
+  await runContentTool(['publish', '--out', outDir, ...args]);
   await fs.writeFile(fingerprintFile, fingerprint);
+}
+
+/** Publishes the sample library into build/content unless nothing changed since last time. */
+export function prepareContent(): Promise<void> {
+  return publishUnlessCurrent(contentRoot, []);
+}
+
+/**
+ * The sample library, without media, with `extraDelta`'s members put into the delta as they
+ * are and the digest of the merge: a server that publishes damaged entries. Answers its folder.
+ */
+export async function prepareContentWith(
+  name: string,
+  extraDelta: Record<string, unknown>,
+): Promise<string> {
+  const outDir = path.join(projectRoot, 'build', `content-${name}`);
+  const extraFile = `${outDir}.extra-delta.json`;
+  const extraText = JSON.stringify(extraDelta);
+  await fs.mkdir(path.dirname(outDir), { recursive: true });
+  await fs.writeFile(extraFile, extraText);
+  await publishUnlessCurrent(outDir, ['--no-media', '--extra-delta', extraFile], extraText);
+  return outDir;
 }

@@ -9,8 +9,8 @@ import { useFreshDocumentDirectory as freshDocumentDirectory } from '../../../te
 import { DataService } from '../DataService';
 import { afterZeroDelay } from '../serialQueue';
 
-export async function freshInstall(): Promise<string> {
-  const dir = await freshDocumentDirectory();
+/** Forgets what the process held, as a new start does, and reads the settings file again. */
+export async function restartProcess(): Promise<void> {
   await SettingsStore.init();
   DataService.SongData = undefined;
   DataService.SongList = undefined;
@@ -18,6 +18,11 @@ export async function freshInstall(): Promise<string> {
   DataService.DebugReport = {};
   DataService.CollectionsData = undefined;
   DataService.RecentsData = undefined;
+}
+
+export async function freshInstall(): Promise<string> {
+  const dir = await freshDocumentDirectory();
+  await restartProcess();
   return dir;
 }
 

@@ -17,6 +17,17 @@ export function isTemporaryName(name: string): boolean {
   return name.startsWith('.') && (name.endsWith('.tmp') || name.endsWith('.part'));
 }
 
+// Another web tab may be in the middle of a write; one that ended mid-write left its file older.
+const staleAfterMs = 60_000;
+
+/**
+ * Whether a file is the leftover of an atomic write whose process ended before the rename.
+ * Partial downloads are never stale: the next download resumes them.
+ */
+export function isStaleTemporaryFile(name: string, modifiedMs: number, nowMs: number): boolean {
+  return name.startsWith('.') && name.endsWith('.tmp') && nowMs - modifiedMs > staleAfterMs;
+}
+
 /** Splits a location into its directory (with the trailing "/") and its last name. */
 export function splitLocation(uri: string): { directory: string; name: string } {
   const cut = uri.lastIndexOf('/') + 1;
