@@ -3,6 +3,7 @@
 // object for the life of the process; the records it hands out are shared and read-only.
 import { buildSettings } from '@/platform/buildSettings';
 import { shippedDatabase } from '@/platform/shippedDatabase';
+import { tabSync } from '@/platform/tabSync';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
@@ -44,6 +45,8 @@ const isDigest = (text: string) => /^[0-9a-f]{32}$/.test(text);
 const loads = createSerialQueue();
 // Reads and writes of "collections.json" and "recents.json" happen in request order.
 const collectionFiles = createSerialQueue();
+// Other tabs of the web app keep recents in the same file.
+const recentsTopic = 'recents';
 
 async function unpackShippedDatabase(): Promise<boolean> {
   try {
@@ -204,10 +207,23 @@ export class DataService {
       if (!DataService.RecentsData) await loadCollectionsNow();
       const song = songEntry(DataService.SongData, uid)?.song;
       if (!song || !DataService.RecentsData) return;
-      DataService.RecentsData = withRecent(DataService.RecentsData, song);
-      const text = toCompactJson(DataService.RecentsData);
+      const opened = withRecent(DataService.RecentsData, song);
+      DataService.RecentsData = opened;
       await afterZeroDelay();
-      await LocalFileSystem.write(LocalFileUris.recents, text);
+      await tabSync.exclusively(recentsTopic, async () => {
+        // The file may hold songs that another tab opened since this one read it.
+        const stored = parseRecents(await LocalFileSystem.read(LocalFileUris.recents));
+        DataService.RecentsData = stored ? withRecent(stored, song) : opened;
+        await LocalFileSystem.write(LocalFileUris.recents, toCompactJson(DataService.RecentsData));
+      });
+      tabSync.announce(recentsTopic);
+    });
+  }
+
+  /** Calls `listener` whenever another tab stored the recents; answers the way to stop. */
+  static onRecentsStoredElsewhere(listener: () => void): () => void {
+    return tabSync.listen((topic) => {
+      if (topic === recentsTopic) listener();
     });
   }
 

@@ -5,6 +5,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 
 import { AudioFileIndex } from '@/audio/AudioFileIndex';
 import { upgradeStoredMatha } from '@/content';
+import { followOtherTabs } from '@/navigation/redraws';
 import { fontLoader } from '@/platform/fonts';
 import { systemAppearance } from '@/platform/systemAppearance';
 import { errorAsJson } from '@/storage/errorAsJson';
@@ -35,6 +36,7 @@ export async function startUp(): Promise<void> {
   await loadAppFonts();
   LocalFileSystem.init();
   await SettingsStore.init();
+  followOtherTabs();
   followSystemTheme(systemAppearance.colorScheme());
   upgradeStoredMatha();
   await AudioFileIndex.init();
