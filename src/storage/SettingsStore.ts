@@ -107,11 +107,12 @@ function saveSoon(changes: Partial<ISettings>): void {
   setTimeout(
     () =>
       void inTurn(async () => {
-        const changed = unsaved;
-        if (Object.keys(changed).length === 0) return;
-        unsaved = {};
-        const merged = { ...(await readStored()), ...changed };
+        const merged = { ...(await readStored()), ...changes };
         await SettingsStore.writeToFile(merged);
+        // A later change of the same field waits for its own save.
+        for (const key of Object.keys(changes) as (keyof ISettings)[]) {
+          if (unsaved[key] === changes[key]) delete unsaved[key];
+        }
         adopt(merged);
         tabSync.announce(settingsTopic);
       }),
@@ -139,6 +140,12 @@ export class SettingsStore {
   static update(changes: Partial<ISettings>): void {
     current = { ...SettingsStore.get(), ...changes };
     saveSoon(changes);
+  }
+
+  /** Resolves once the changes asked for so far are in the file. */
+  static async saved(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await saves;
   }
 
   /**
