@@ -136,9 +136,11 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
   if (isNew || !(await LocalFileSystem.exists(LocalFileUris.collections)).exists) {
     await writeShippedTree();
   }
-  if (!(await LocalFileSystem.exists(LocalFileUris.recents)).exists) {
-    await LocalFileSystem.write(LocalFileUris.recents, toCompactJson(recentsCollection([])));
-  }
+  await tabSync.exclusively(recentsTopic, async () => {
+    if (!(await LocalFileSystem.exists(LocalFileUris.recents)).exists) {
+      await LocalFileSystem.write(LocalFileUris.recents, toCompactJson(recentsCollection([])));
+    }
+  });
   DataService.DebugReport['settings Collections Version'] = collDataVersion;
   DataService.DebugReport['collectionslz Version'] = shippedCollectionTreeVersion;
 

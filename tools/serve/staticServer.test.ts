@@ -101,14 +101,14 @@ describe('security headers', () => {
 
   test('scripts come only from the origin; content from the origin unless configured', () => {
     const own = directives(contentSecurityPolicy(undefined));
-    expect(own['script-src']).toEqual(["'self'"]);
+    expect(own['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(own['object-src']).toEqual(["'none'"]);
     expect(own['connect-src']).toEqual(["'self'"]);
     const remote = directives(contentSecurityPolicy('https://songs.example.org:8443/content/'));
     for (const name of ['connect-src', 'media-src', 'img-src']) {
       expect(remote[name]).toContain('https://songs.example.org:8443');
     }
-    expect(remote['script-src']).toEqual(["'self'"]);
+    expect(remote['script-src']).toEqual(own['script-src']);
   });
 
   test('a server for another content origin lets the page reach it', async () => {

@@ -38,15 +38,16 @@ export interface StaticServerOptions {
 }
 
 /**
- * The sources the app draws from: its own bundle, the styles react-native-web and the font
- * loader put in the page, object URLs of files kept in the origin's private file system,
- * and the content server, which a build may place on another origin.
+ * The sources the app draws from: its own bundle and the WebAssembly digest it compiles, the
+ * styles react-native-web and the font loader put in the page, object URLs of files kept in
+ * the origin's private file system, and the content server, which a build may place on
+ * another origin.
  */
 export function contentSecurityPolicy(contentUrl: string | undefined): string {
   const content = contentUrl ? ` ${new URL(contentUrl).origin}` : '';
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     `img-src 'self' data: blob:${content}`,
