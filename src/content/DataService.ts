@@ -136,11 +136,6 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
   if (isNew || !(await LocalFileSystem.exists(LocalFileUris.collections)).exists) {
     await writeShippedTree();
   }
-  await tabSync.exclusively(recentsTopic, async () => {
-    if (!(await LocalFileSystem.exists(LocalFileUris.recents)).exists) {
-      await LocalFileSystem.write(LocalFileUris.recents, toCompactJson(recentsCollection([])));
-    }
-  });
   DataService.DebugReport['settings Collections Version'] = collDataVersion;
   DataService.DebugReport['collectionslz Version'] = shippedCollectionTreeVersion;
 
@@ -150,8 +145,13 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
     tree = shippedCollectionTree;
     await writeShippedTree();
   }
-  const recents =
-    parseRecents(await LocalFileSystem.read(LocalFileUris.recents)) ?? recentsCollection([]);
+  // In turn with other tabs: a file replaced while it is read may keep the old one.
+  const recents = await tabSync.exclusively(recentsTopic, async () => {
+    if (!(await LocalFileSystem.exists(LocalFileUris.recents)).exists) {
+      await LocalFileSystem.write(LocalFileUris.recents, toCompactJson(recentsCollection([])));
+    }
+    return parseRecents(await LocalFileSystem.read(LocalFileUris.recents)) ?? recentsCollection([]);
+  });
   DataService.CollectionsData = tree;
   DataService.RecentsData = recents;
   return collectionsTopLevel(tree, recents, userMatha);

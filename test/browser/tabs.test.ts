@@ -5,7 +5,6 @@ import {
   appSessionForTestFile,
   expectPoll,
   openSongScreen,
-  readPrivateFile,
   scriptErrors,
   waitForApp,
   waitForRoute,
@@ -36,14 +35,33 @@ const songUids = (page: Page) =>
     return (await DataService.LoadSongList()).slice(0, 3).map((song) => song.uid);
   });
 
+/** A file of the private file system, read in turn with the app's writes to it. */
+const readInTurn = (page: Page, name: string, lock: string) =>
+  page.evaluate(
+    ([fileName, lockName]) =>
+      navigator.locks.request(lockName, async () => {
+        const root = await navigator.storage.getDirectory();
+        try {
+          return await (await (await root.getFileHandle(fileName)).getFile()).text();
+        } catch {
+          return '{}';
+        }
+      }),
+    [name, lock],
+  );
+
 const storedRecents = async (page: Page) =>
   (
-    JSON.parse((await readPrivateFile(page, 'recents.json')) ?? '{}').children as
-      { uid: string }[] | undefined
-  )?.map((node) => node.uid);
+    (JSON.parse(await readInTurn(page, 'recents.json', 'vantira-recents')).children ?? []) as {
+      uid: string;
+    }[]
+  ).map((node) => node.uid);
 
 const storedSettings = async (page: Page) =>
-  JSON.parse((await readPrivateFile(page, 'settings.json')) ?? '{}') as Record<string, unknown>;
+  JSON.parse(await readInTurn(page, 'settings.json', 'vantira-settings')) as Record<
+    string,
+    unknown
+  >;
 
 const backgroundOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -53,13 +71,13 @@ const lightScreen = 'rgb(255, 244, 232)';
 test("two tabs keep each other's songs and settings, and each redraws on the other's change", async () => {
   const { page: a, errors } = await session.newPage();
   const b = await secondTab(a, errors);
-  await openTab(a, '/settings');
-  await openTab(b, '/settings');
+  await openTab(a, '/song');
+  await openTab(b, '/song');
   // Each tab reads the database, as its song list would.
   const [[first, second, third]] = await Promise.all([songUids(a), songUids(b)]);
 
   await Promise.all([openSongScreen(a, first), openSongScreen(b, second)]);
-  await expectPoll(async () => (await storedRecents(a))?.sort()).toEqual([first, second].sort());
+  await expectPoll(async () => (await storedRecents(a)).sort()).toEqual([first, second].sort());
 
   await a.getByTestId('footer-tab-5').click();
   await b.getByTestId('footer-tab-5').click();
