@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import {
   appSessionForTestFile,
   expectPoll,
-  openSongScreen,
   scriptErrors,
   waitForApp,
   waitForRoute,
@@ -27,6 +26,18 @@ async function openTab(page: Page, route: string): Promise<void> {
   await page.goto(`${session.server.url}${route}`);
   await waitForApp(page);
   await waitForRoute(page, route);
+}
+
+/** Opens a song as other screens do; waits for its header among the tabs' mounted screens. */
+async function openSong(page: Page, uid: string): Promise<void> {
+  await page.evaluate((songUid) => {
+    const { NavigationService } = (globalThis as unknown as VantiraHooks).__vantira;
+    NavigationService.navigate('/song', { songUid, songMD5: '' });
+  }, uid);
+  await page
+    .getByTestId('header-title')
+    .filter({ hasText: new RegExp(`^${uid}$`), visible: true })
+    .waitFor();
 }
 
 const songUids = (page: Page) =>
@@ -76,7 +87,7 @@ test("two tabs keep each other's songs and settings, and each redraws on the oth
   // Each tab reads the database, as its song list would.
   const [[first, second, third]] = await Promise.all([songUids(a), songUids(b)]);
 
-  await Promise.all([openSongScreen(a, first), openSongScreen(b, second)]);
+  await Promise.all([openSong(a, first), openSong(b, second)]);
   await expectPoll(async () => (await storedRecents(a)).sort()).toEqual([first, second].sort());
 
   await a.getByTestId('footer-tab-5').click();
@@ -105,7 +116,7 @@ test("two tabs keep each other's songs and settings, and each redraws on the oth
   await waitForRoute(a, '/collections');
   const recentsRow = a.getByTestId('list-item-RECENTS');
   await expectPoll(() => recentsRow.textContent()).toContain('(2)');
-  await openSongScreen(b, third);
+  await openSong(b, third);
   await expectPoll(() => recentsRow.textContent()).toContain('(3)');
   expect(await storedRecents(b)).toEqual([third, expect.any(String), expect.any(String)]);
   expect(scriptErrors(errors)).toEqual([]);
