@@ -43,7 +43,7 @@ async function openSong(page: Page, uid: string): Promise<void> {
 const songUids = (page: Page) =>
   page.evaluate(async () => {
     const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
-    return (await DataService.LoadSongList()).slice(0, 3).map((song) => song.uid);
+    return (await DataService.LoadSongList()).map((song) => song.uid);
   });
 
 /** A file of the private file system, read in turn with the app's writes to it. */
@@ -84,8 +84,10 @@ test("two tabs keep each other's songs and settings, and each redraws on the oth
   const b = await secondTab(a, errors);
   await openTab(a, '/song');
   await openTab(b, '/song');
-  // Each tab reads the database, as its song list would.
-  const [[first, second, third]] = await Promise.all([songUids(a), songUids(b)]);
+  // Each tab reads the database, as its song list would. Both tabs bring it up to date at
+  // start, so one may still hold the shipped copy: pick songs that both hold.
+  const [inA, inB] = await Promise.all([songUids(a), songUids(b)]);
+  const [first, second, third] = inA.filter((uid) => inB.includes(uid));
 
   await Promise.all([openSong(a, first), openSong(b, second)]);
   await expectPoll(async () => (await storedRecents(a)).sort()).toEqual([first, second].sort());
