@@ -85,9 +85,13 @@ test("two tabs keep each other's songs and settings, and each redraws on the oth
   await openTab(a, '/song');
   await openTab(b, '/song');
   // Each tab reads the database, as its song list would. Both tabs bring it up to date at
-  // start, so one may still hold the shipped copy: pick songs that both hold.
-  const [inA, inB] = await Promise.all([songUids(a), songUids(b)]);
-  const [first, second, third] = inA.filter((uid) => inB.includes(uid));
+  // start, so one may read it while the other rewrites it: pick songs that both hold.
+  const common = async () => {
+    const [inA, inB] = await Promise.all([songUids(a), songUids(b)]);
+    return inA.filter((uid) => inB.includes(uid));
+  };
+  await expectPoll(async () => (await common()).length).toBeGreaterThanOrEqual(3);
+  const [first, second, third] = await common();
 
   await Promise.all([openSong(a, first), openSong(b, second)]);
   await expectPoll(async () => (await storedRecents(a)).sort()).toEqual([first, second].sort());
