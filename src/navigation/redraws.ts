@@ -57,14 +57,10 @@ export function redrawScreensShowing(key: Shown): void {
  * Keeps the live screens in step with what other tabs of the web app store. The settings screen
  * shows every setting; in its own tab it redraws itself.
  */
-export function followOtherTabs(): () => void {
-  const stopSettings = SettingsStore.onStoredElsewhere((keys) => {
+export function followOtherTabs(): void {
+  SettingsStore.onStoredElsewhere((keys) => {
     ActiveScreens.get(Routes.Settings).forceUpdate();
     keys.forEach(redrawScreensShowing);
   });
-  const stopRecents = DataService.onRecentsStoredElsewhere(() => redrawScreensShowing('recents'));
-  return () => {
-    stopSettings();
-    stopRecents();
-  };
+  DataService.onRecentsStoredElsewhere(() => redrawScreensShowing('recents'));
 }
