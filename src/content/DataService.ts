@@ -5,6 +5,7 @@ import { buildSettings } from '@/platform/buildSettings';
 import type { DownloadLimits } from '@/platform/fileSystem.types';
 import type { ReadRefusal } from '@/platform/shared/readLimits';
 import { shippedDatabase } from '@/platform/shippedDatabase';
+import { tabSync } from '@/platform/tabSync';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
@@ -70,6 +71,8 @@ const isDigest = (text: string) => /^[0-9a-f]{32}$/.test(text);
 const loads = createSerialQueue();
 // Reads and writes of "collections.json" and "recents.json" happen in request order.
 const collectionFiles = createSerialQueue();
+// Other tabs of the web app keep recents in the same file.
+const recentsTopic = 'recents';
 
 /**
  * Records the shipped version beside the data file as well as in the settings: a damaged
@@ -196,9 +199,6 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
   if (isNew || !(await LocalFileSystem.exists(LocalFileUris.collections)).exists) {
     await writeShippedTree();
   }
-  if (!(await LocalFileSystem.exists(LocalFileUris.recents)).exists) {
-    await LocalFileSystem.write(LocalFileUris.recents, toCompactJson(recentsCollection([])));
-  }
   DataService.DebugReport['settings Collections Version'] = collDataVersion;
   DataService.DebugReport['collectionslz Version'] = shippedCollectionTreeVersion;
 
@@ -208,8 +208,13 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
     tree = shippedCollectionTree;
     await writeShippedTree();
   }
-  const recents =
-    parseRecents(await LocalFileSystem.read(LocalFileUris.recents)) ?? recentsCollection([]);
+  // In turn with other tabs: a file replaced while it is read may keep the old one.
+  const recents = await tabSync.exclusively(recentsTopic, async () => {
+    if (!(await LocalFileSystem.exists(LocalFileUris.recents)).exists) {
+      await LocalFileSystem.write(LocalFileUris.recents, toCompactJson(recentsCollection([])));
+    }
+    return parseRecents(await LocalFileSystem.read(LocalFileUris.recents)) ?? recentsCollection([]);
+  });
   DataService.CollectionsData = tree;
   DataService.RecentsData = recents;
   return collectionsTopLevel(tree, recents, userMatha);
@@ -268,10 +273,23 @@ export class DataService {
       if (!DataService.RecentsData) await loadCollectionsNow();
       const song = songEntry(DataService.SongData, uid)?.song;
       if (!song || !DataService.RecentsData) return;
-      DataService.RecentsData = withRecent(DataService.RecentsData, song);
-      const text = toCompactJson(DataService.RecentsData);
+      const opened = withRecent(DataService.RecentsData, song);
+      DataService.RecentsData = opened;
       await afterZeroDelay();
-      await LocalFileSystem.write(LocalFileUris.recents, text);
+      await tabSync.exclusively(recentsTopic, async () => {
+        // The file may hold songs that another tab opened since this one read it.
+        const stored = parseRecents(await LocalFileSystem.read(LocalFileUris.recents));
+        DataService.RecentsData = stored ? withRecent(stored, song) : opened;
+        await LocalFileSystem.write(LocalFileUris.recents, toCompactJson(DataService.RecentsData));
+      });
+      tabSync.announce(recentsTopic);
+    });
+  }
+
+  /** Calls `listener` whenever another tab stored the recents; answers the way to stop. */
+  static onRecentsStoredElsewhere(listener: () => void): () => void {
+    return tabSync.listen((topic) => {
+      if (topic === recentsTopic) listener();
     });
   }
 

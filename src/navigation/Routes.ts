@@ -29,7 +29,11 @@ export const Routes = {
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /** Pages of development and test builds. */
-export const DevRoutes = { Kit: '/dev/kit' } as const;
+export const DevRoutes = {
+  Kit: '/dev/kit',
+  /** A page that throws while drawing, to show what the reader then sees. */
+  Failing: '/dev/failing',
+} as const;
 
 export interface SongRouteParams {
   songUid?: string;

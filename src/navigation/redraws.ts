@@ -1,7 +1,8 @@
 // Which live screens and parts of the app redraw after a setting changed. The screen that
 // changed it redraws itself and then asks for the rest here: parts that must not lag behind
 // redraw at once; the others after the current step, on a zero-delay timer.
-import type { ISettings } from '@/storage/SettingsStore';
+import { DataService } from '@/content';
+import { SettingsStore, type ISettings } from '@/storage/SettingsStore';
 
 import { ActiveScreens } from './ActiveScreens';
 import { DevRoutes, Routes } from './Routes';
@@ -25,7 +26,10 @@ const theme: Redraws = {
   soon: [...showingSanga, Routes.Audio, Routes.AudioDownloads, RedrawnParts.AudioBar],
 };
 
-export const redrawnOnChange: { readonly [Key in keyof ISettings]?: Redraws } = {
+/** What a screen shows besides the settings. */
+type Shown = keyof ISettings | 'recents';
+
+export const redrawnOnChange: { readonly [Key in Shown]?: Redraws } = {
   isDarkTheme: theme,
   isHighContrast: theme,
   // Titles in the reader's script.
@@ -36,14 +40,27 @@ export const redrawnOnChange: { readonly [Key in keyof ISettings]?: Redraws } = 
   lyricsShowWordForWord: lyrics,
   lyricsShowTranslation: lyrics,
   lyricsFontSize: lyrics,
+  recents: { soon: [Routes.Collections] },
 };
 
 /** Redraws the live screens that show `key`, once it has been stored. */
-export function redrawScreensShowing(key: keyof ISettings): void {
+export function redrawScreensShowing(key: Shown): void {
   const { atOnce = [], soon = [] } = redrawnOnChange[key] ?? {};
   for (const name of atOnce) ActiveScreens.get(name).forceUpdate();
   if (soon.length === 0) return;
   setTimeout(() => {
     for (const name of soon) ActiveScreens.get(name).forceUpdate();
   }, 0);
+}
+
+/**
+ * Keeps the live screens in step with what other tabs of the web app store. The settings screen
+ * shows every setting; in its own tab it redraws itself.
+ */
+export function followOtherTabs(): void {
+  SettingsStore.onStoredElsewhere((keys) => {
+    ActiveScreens.get(Routes.Settings).forceUpdate();
+    keys.forEach(redrawScreensShowing);
+  });
+  DataService.onRecentsStoredElsewhere(() => redrawScreensShowing('recents'));
 }

@@ -8,9 +8,13 @@ import { NotFoundScreen } from '@/screens/notfound/NotFoundScreen';
 import { AppFooter } from './AppFooter';
 import type { AudioSong } from '@/navigation/AudioContext';
 import { Routes, StackScreens } from '@/navigation/Routes';
+import { withErrorBoundaries, withErrorBoundary } from './ScreenErrorBoundary';
 import { devPages, screenComponents } from './screenComponents';
 
 const Tab = createBottomTabNavigator();
+const guardedScreens = withErrorBoundaries(screenComponents);
+const GuardedNotFound = withErrorBoundary(Routes.NotFound, NotFoundScreen);
+const guardedDevPages = withErrorBoundaries(devPages);
 
 function createStack(screens: readonly (keyof typeof screenComponents)[]) {
   const Stack = createNativeStackNavigator();
@@ -18,7 +22,7 @@ function createStack(screens: readonly (keyof typeof screenComponents)[]) {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {screens.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenComponents[name]} />
+          <Stack.Screen key={name} name={name} component={guardedScreens[name]} />
         ))}
       </Stack.Navigator>
     );
@@ -46,11 +50,11 @@ export function TabNavigator() {
     >
       <Tab.Screen name={Routes.SongListNavigator} component={SongListStack} />
       <Tab.Screen name={Routes.CollectionsNavigator} component={CollectionsStack} />
-      <Tab.Screen name={Routes.Song} component={screenComponents[Routes.Song]} />
+      <Tab.Screen name={Routes.Song} component={guardedScreens[Routes.Song]} />
       <Tab.Screen name={Routes.AudioNavigator} component={AudioStack} />
       <Tab.Screen name={Routes.SettingsNavigator} component={SettingsStack} />
-      <Tab.Screen name={Routes.NotFound} component={NotFoundScreen} />
-      {Object.entries(devPages).map(([route, page]) => (
+      <Tab.Screen name={Routes.NotFound} component={GuardedNotFound} />
+      {Object.entries(guardedDevPages).map(([route, page]) => (
         <Tab.Screen key={route} name={route as never} component={page} />
       ))}
     </Tab.Navigator>

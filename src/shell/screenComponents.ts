@@ -53,6 +53,10 @@ export const screenComponents: Record<ScreenRoute, ComponentType> = {
  */
 export const devPages: Readonly<Record<string, ComponentType>> =
   __DEV__ || process.env.EXPO_PUBLIC_VANTIRA_TEST_HOOKS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      { [DevRoutes.Kit]: require('./KitPage').KitPage }
+    ? {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        [DevRoutes.Kit]: require('./KitPage').KitPage,
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        [DevRoutes.Failing]: require('./FailingPage').FailingPage,
+      }
     : {};

@@ -1,5 +1,7 @@
 // The one settings record of the process, mirrored in "settings.json" as compact JSON
 // in the record's key order.
+import { tabSync } from '@/platform/tabSync';
+
 import { LocalFileSystem } from './LocalFileSystem';
 import { LocalFileUris } from './fileLocations';
 import { Logger } from './Logger';
@@ -72,6 +74,52 @@ let current: ISettings | undefined;
 // Writes run one after another, in the order they were asked for.
 let pendingWrites: Promise<void> = Promise.resolve();
 
+// Other tabs of the web app write the same file. A save lays only the fields changed here over
+// what the file holds by then, so their changes to other fields survive.
+const settingsTopic = 'settings';
+let unsaved: Partial<ISettings> = {};
+let saves: Promise<void> = Promise.resolve();
+type ChangeListener = (keys: (keyof ISettings)[]) => void;
+const changeListeners = new Set<ChangeListener>();
+
+/** Takes the stored record with this tab's unsaved fields on top; tells what that changed. */
+function adopt(stored: ISettings): void {
+  const previous = SettingsStore.get();
+  current = { ...stored, ...unsaved };
+  const changed = (Object.keys(current) as (keyof ISettings)[]).filter(
+    (key) => !deepEqual(current?.[key], previous[key]),
+  );
+  if (changed.length > 0) changeListeners.forEach((listener) => listener(changed));
+}
+
+/** Runs `step` after the saves asked for before it, while no other tab saves. */
+function inTurn(step: () => Promise<void>): Promise<void> {
+  const run = saves.then(() => tabSync.exclusively(settingsTopic, step));
+  saves = run.catch(() => undefined);
+  return run;
+}
+
+const readStored = async () =>
+  SettingsStore.checkSavedSettingsFormat(await SettingsStore.readFromFile());
+
+function saveSoon(changes: Partial<ISettings>): void {
+  unsaved = { ...unsaved, ...changes };
+  setTimeout(
+    () =>
+      void inTurn(async () => {
+        const merged = { ...(await readStored()), ...changes };
+        await SettingsStore.writeToFile(merged);
+        // A later change of the same field waits for its own save.
+        for (const key of Object.keys(changes) as (keyof ISettings)[]) {
+          if (unsaved[key] === changes[key]) delete unsaved[key];
+        }
+        adopt(merged);
+        tabSync.announce(settingsTopic);
+      }),
+    0,
+  );
+}
+
 export class SettingsStore {
   static async init(): Promise<void> {
     current = await SettingsStore.checkSavedSettingsFormat(await SettingsStore.readFromFile());
@@ -85,12 +133,34 @@ export class SettingsStore {
   /** Replaces the whole record: for start-up, resets and tests. */
   static set(settings: ISettings): void {
     current = settings;
-    setTimeout(() => void SettingsStore.writeToFile(settings), 0);
+    saveSoon(settings);
   }
 
   /** Stores a copy of the current record with the given fields replaced. */
   static update(changes: Partial<ISettings>): void {
-    SettingsStore.set({ ...SettingsStore.get(), ...changes });
+    current = { ...SettingsStore.get(), ...changes };
+    saveSoon(changes);
+  }
+
+  /** Resolves once the changes asked for so far are in the file. */
+  static async saved(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await saves;
+  }
+
+  /**
+   * Calls `listener` with the fields that another tab stored, once this tab holds them (also
+   * when a save of this tab found them in the file). Answers the way to stop.
+   */
+  static onStoredElsewhere(listener: ChangeListener): () => void {
+    changeListeners.add(listener);
+    const stopListening = tabSync.listen((topic) => {
+      if (topic === settingsTopic) void inTurn(async () => adopt(await readStored()));
+    });
+    return () => {
+      changeListeners.delete(listener);
+      stopListening();
+    };
   }
 
   static async readFromFile(): Promise<StoredRecord> {

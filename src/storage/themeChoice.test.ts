@@ -38,7 +38,7 @@ describe('the stored theme across starts', () => {
 
   const restart = async (system: 'light' | 'dark') => {
     // Let the writes `set` queued on a timer land, then read the file as a new start would.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await SettingsStore.saved();
     await SettingsStore.writeToFile(SettingsStore.get());
     await SettingsStore.init();
     followSystemTheme(system);

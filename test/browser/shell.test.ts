@@ -110,6 +110,24 @@ describe('the app shell on the web', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a screen that throws while drawing gives a calm message, the footer and a way on', async () => {
+    const { page, errors } = await session.newPage();
+    await page.goto(`${session.server.url}/dev/failing`);
+    await waitForApp(page);
+    await waitForRoute(page, '/dev/failing');
+    const message = page.getByTestId('screen-failed-message');
+    await expectPoll(() => message.textContent()).toContain('This screen could not be shown.');
+    await page.getByTestId('footer-tab-5').click();
+    await waitForRoute(page, '/settings');
+    await page.goBack();
+    await waitForRoute(page, '/dev/failing');
+    await message.getByRole('button', { name: 'Open the song list' }).click();
+    await waitForRoute(page, '/songlist');
+    await page.getByTestId('song-list-screen').waitFor();
+    // Only what drawing threw reached the page: nothing escaped the boundary.
+    expect(errors.filter((error) => !error.includes('The failing page failed'))).toEqual([]);
+  });
+
   test.each([
     ['/songlist/search', '/songlist/search', undefined],
     ['/song?songUid=GN2', '/song', 'GN2'],

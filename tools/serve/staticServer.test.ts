@@ -4,7 +4,12 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 
-import { resolveInside, startStaticServer, type RunningServer } from './staticServer';
+import {
+  contentSecurityPolicy,
+  resolveInside,
+  startStaticServer,
+  type RunningServer,
+} from './staticServer';
 
 let server: RunningServer;
 
@@ -69,5 +74,53 @@ describe('the static server', () => {
   test('screen addresses get the app page; missing bundle files do not', async () => {
     expect(await (await get('/song?songUid=GN2')).text()).toBe('<html>app</html>');
     expect((await get('/_expo/static/js/none.js')).status).toBe(404);
+  });
+});
+
+describe('security headers', () => {
+  test.each<[string, string, RequestInit]>([
+    ['the app page', '/', {}],
+    ['a screen address', '/song?songUid=GN2', {}],
+    ['a content file', '/content/bundle_14.md5', {}],
+    ['a range', '/content/bundle_14.md5', { headers: { Range: 'bytes=0-1' } }],
+    ['a missing file', '/content/none.json', {}],
+    ['a refused method', '/', { method: 'POST' }],
+  ])('%s forbids sniffing and carries the policy', async (_, urlPath, init) => {
+    const response = await fetch(`${server.url}${urlPath}`, init);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toBe(contentSecurityPolicy(undefined));
+  });
+
+  const directives = (policy: string) =>
+    Object.fromEntries(
+      policy.split('; ').map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+    );
+
+  test('scripts come only from the origin; content from the origin unless configured', () => {
+    const own = directives(contentSecurityPolicy(undefined));
+    expect(own['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(own['object-src']).toEqual(["'none'"]);
+    expect(own['connect-src']).toEqual(["'self'"]);
+    const remote = directives(contentSecurityPolicy('https://songs.example.org:8443/content/'));
+    for (const name of ['connect-src', 'media-src', 'img-src']) {
+      expect(remote[name]).toContain('https://songs.example.org:8443');
+    }
+    expect(remote['script-src']).toEqual(own['script-src']);
+  });
+
+  test('a server for another content origin lets the page reach it', async () => {
+    const other = await startStaticServer({
+      contentRoot: os.tmpdir(),
+      contentUrl: 'http://127.0.0.1:9/content/',
+    });
+    try {
+      const policy = (await fetch(`${other.url}/`)).headers.get('content-security-policy');
+      expect(directives(policy ?? '')['connect-src']).toEqual(["'self'", 'http://127.0.0.1:9']);
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -35,6 +35,32 @@ export interface StaticServerOptions {
   port?: number;
   /** Paths taken and never answered, for tests of a server that hangs. */
   unansweredPaths?: readonly string[];
+  /** Where the app reads its content; the build's VANTIRA_CONTENT_URL unless given. */
+  contentUrl?: string;
+}
+
+/**
+ * The sources the app draws from: its own bundle and the WebAssembly digest it compiles, the
+ * styles react-native-web and the font loader put in the page, object URLs of files kept in
+ * the origin's private file system, and the content server, which a build may place on
+ * another origin.
+ */
+export function contentSecurityPolicy(contentUrl: string | undefined): string {
+  const content = contentUrl ? ` ${new URL(contentUrl).origin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    `img-src 'self' data: blob:${content}`,
+    `media-src 'self' blob:${content}`,
+    `connect-src 'self'${content}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 }
 
 export interface RunningServer {
@@ -153,7 +179,10 @@ async function handle(
 }
 
 export function startStaticServer(options: StaticServerOptions): Promise<RunningServer> {
+  const policy = contentSecurityPolicy(options.contentUrl ?? process.env.VANTIRA_CONTENT_URL);
   const server = http.createServer((request, response) => {
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    response.setHeader('Content-Security-Policy', policy);
     handle(options, request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();

@@ -35,7 +35,7 @@ export async function shipDatabase(dir: string, text: string): Promise<void> {
 
 /** Lets the zero-delay writes of settings and recents finish before the next test. */
 export async function settle(): Promise<void> {
-  await afterZeroDelay();
+  await SettingsStore.saved();
   await SettingsStore.writeToFile(SettingsStore.get());
   await afterZeroDelay();
 }

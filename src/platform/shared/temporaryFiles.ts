@@ -1,11 +1,13 @@
 // Names of the files that atomic writes and downloads keep beside their target until the
 // final rename. Directory listings leave them out.
 let counter = 0;
+// Web tabs share the files but not this counter: a random part per process keeps their names apart.
+const processMark = Math.floor(Math.random() * 36 ** 6).toString(36);
 
 /** A fresh name for a temporary file that will be renamed to `name`. */
 export function temporaryName(name: string): string {
   counter += 1;
-  return `.${name}.${Date.now().toString(36)}${counter}.tmp`;
+  return `.${name}.${Date.now().toString(36)}${processMark}${counter}.tmp`;
 }
 
 /** The name under which a download of `name` collects its body, kept across pauses. */

@@ -52,10 +52,12 @@ beforeEach(async () => {
   redrawn = [];
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   NavigationService.init(undefined);
+  // A save still under way would land in the next test's documents.
+  await SettingsStore.saved();
 });
 
 describe('the theme row', () => {
