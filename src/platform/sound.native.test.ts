@@ -113,7 +113,9 @@ beforeEach(() => {
   mockAudio.players = [];
   mockAudio.lockScreen = undefined;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('the phone sound', () => {
   test('answers once loaded, paused, and reports at once after answering', async () => {

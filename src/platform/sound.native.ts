@@ -56,8 +56,7 @@ export const sound: SoundApi = {
     let wasPlaying = false;
     let isRemoved = false;
     const report = (status: AudioStatus) => {
-      const wasPausedBySystem =
-        isWanted && wasPlaying && !status.playing && !status.didJustFinish;
+      const wasPausedBySystem = isWanted && wasPlaying && !status.playing && !status.didJustFinish;
       if (wasPausedBySystem || status.didJustFinish) isWanted = false;
       wasPlaying = status.playing;
       const reported: SoundStatus = {
