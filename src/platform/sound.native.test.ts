@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { afterEach, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
 
 import type { LoadedSound, SoundOptions, SoundStatus } from './sound.types';
 
@@ -56,6 +56,9 @@ class MockPlayer {
     this.playbackRate = rate;
   }
   setActiveForLockScreen(active: boolean, metadata?: object) {
+    const { mode } = mockAudio;
+    if (active && (mode?.interruptionMode !== 'doNotMix' || !mode.shouldPlayInBackground))
+      throw new Error('The lock screen needs a background session that does not mix');
     mockAudio.lockScreen = active ? { player: this, metadata } : undefined;
   }
   remove() {
@@ -82,6 +85,7 @@ class MockPlayer {
 const mockAudio = {
   players: [] as MockPlayer[],
   lockScreen: undefined as { player: MockPlayer; metadata?: object } | undefined,
+  mode: undefined as { interruptionMode?: string; shouldPlayInBackground?: boolean } | undefined,
 };
 jest.mock('expo-audio', () => ({
   createAudioPlayer(source: { uri: string }) {
@@ -89,7 +93,9 @@ jest.mock('expo-audio', () => ({
     mockAudio.players.push(player);
     return player;
   },
-  setAudioModeAsync: async () => undefined,
+  async setAudioModeAsync(mode: typeof mockAudio.mode) {
+    mockAudio.mode = mode;
+  },
 }));
 
 import { sound } from './sound.native';
@@ -108,6 +114,7 @@ async function loaded(options: SoundOptions = plain) {
   return { loadedSound, player, reports };
 }
 
+beforeAll(() => sound.setAudioModeAsync());
 beforeEach(() => {
   jest.useFakeTimers();
   mockAudio.players = [];
