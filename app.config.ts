@@ -37,8 +37,12 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'app.vantira',
     supportsTablet: true,
-    // Asking whether an app can open a link needs the link's scheme declared here.
-    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'telprompt', 'whatsapp'] },
+    infoPlist: {
+      // Asking whether an app can open a link needs the link's scheme declared here.
+      LSApplicationQueriesSchemes: ['mailto', 'tel', 'telprompt', 'whatsapp'],
+      // Recordings play on with the screen locked and from the lock screen's controls.
+      UIBackgroundModes: ['audio'],
+    },
   },
   android: { package: 'app.vantira' },
   web: {
@@ -52,8 +56,12 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    // The app only plays recordings: no microphone permission on either platform.
-    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+    // The app only plays recordings: no microphone permission on either platform. Background
+    // playback adds Android's media playback service, which the notification controls need.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+    ],
     'expo-splash-screen',
     // Lets Android follow the system theme under `userInterfaceStyle: 'automatic'`.
     'expo-system-ui',

@@ -28,6 +28,7 @@ import type { AudioSound } from './AudioSound';
 import { AudioSlider } from './AudioSlider';
 import { DownloadButton } from './DownloadButton';
 import { FullAudioPanel } from './FullAudioPanel';
+import { nowPlayingOf } from './nowPlaying';
 import { getArtistId } from './recordings';
 
 const controlWidth = 40;
@@ -123,6 +124,7 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
           audio={selectedAudio}
           disabled={disabled}
           autoPlay={autoPlay}
+          nowPlaying={nowPlayingOf(song, selectedAudio)}
           onAudioSoundUpdate={(sound) => {
             setAudioSound(sound);
             redraw();

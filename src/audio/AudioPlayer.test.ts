@@ -5,6 +5,7 @@ import type { Recording } from '@/content';
 import { fileSystem } from '@/platform/fileSystem';
 import { fakeSounds } from '@/platform/sound.node';
 import { LocalFileUris } from '@/storage/fileLocations';
+import { SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { AudioPlayerCore, type AudioPlayerInputs } from './AudioPlayer';
@@ -27,6 +28,7 @@ function player(inputs: Partial<AudioPlayerInputs> = {}) {
 beforeEach(async () => {
   fakeSounds.reset();
   await useFreshDocumentDirectory();
+  await SettingsStore.init();
   await fileSystem.writeAsStringAsync(LocalFileUris.audio('a.wav'), 'RIFF');
 });
 
@@ -111,5 +113,57 @@ describe('the player of one recording', () => {
     await sound.pause();
     expect(fakeSounds.latest?.calls).toEqual(['playFromPosition 100000', 'pause']);
     expect(sound.isPlaying()).toBe(false);
+  });
+});
+
+describe('a load that is no longer wanted when it answers', () => {
+  test.each<[string, (core: AudioPlayerCore) => Promise<unknown>]>([
+    ['overtaken by a second load', (core) => core.init(false)],
+    ['the bar closed mid-load', (core) => core.destruct()],
+  ])('never starts when %s', async (_, overtake) => {
+    let open = () => undefined as void;
+    fakeSounds.gate = new Promise<void>((resolve) => (open = resolve));
+    const { core } = player();
+    const first = core.init(true);
+    const later = overtake(core);
+    open();
+    await Promise.all([first, later]);
+    const firstSound = fakeSounds.loaded[0]!;
+    expect(firstSound.calls).toEqual(['unload']);
+    expect(fakeSounds.loaded.some((sound) => sound.playing)).toBe(false);
+  });
+
+  test('the latest load starts once loaded, with the repeat and speed kept in the settings', async () => {
+    SettingsStore.update({ isAudioRepeating: true, audioPlaybackRate: 1.25 });
+    const nowPlaying = { title: 'Gaurāṅga Bolite', artist: 'Rama Sen' };
+    const { core } = player({ nowPlaying });
+    await core.init(true);
+    const loaded = fakeSounds.latest!;
+    expect(loaded.calls).toEqual(['play']);
+    expect(loaded.options).toEqual({ isLooping: true, rate: 1.25, nowPlaying });
+    expect(loaded.isOnLockScreen).toBe(true);
+    await core.destruct();
+    expect(loaded.isOnLockScreen).toBe(false);
+  });
+
+  test('a speed the player does not offer loads at the recording’s own', async () => {
+    SettingsStore.update({ audioPlaybackRate: 7 });
+    await player().core.init(false);
+    expect(fakeSounds.latest?.rate).toBe(1);
+  });
+});
+
+describe('a pause by the system', () => {
+  test('shows as paused, and play starts it again', async () => {
+    const { core, updates } = player();
+    await core.init(true);
+    const loaded = fakeSounds.latest!;
+    await loaded.firstReport;
+    loaded.pauseBySystem();
+    const sound = core.audioSound!;
+    expect(sound.isPlaying()).toBe(false);
+    expect(updates.at(-1)).toBe(sound);
+    await sound.play();
+    expect([sound.isPlaying(), loaded.playing]).toEqual([true, true]);
   });
 });

@@ -1,19 +1,23 @@
 // The non-visual owner of the sound of one selected recording inside the audio bar. It loads
 // the downloaded file, passes every change on, reloads at the end of the recording and unloads
 // when it goes away. Only the sound of the latest load is ever owned: a load overtaken by a
-// newer one, or still running when the player is removed, is unloaded as soon as it answers.
+// newer one, or still running when the player is removed, is unloaded as soon as it answers,
+// and it never starts: sounds load paused and play only while still the latest.
 import { useEffect, useState } from 'react';
 
 import { recordingLocations, type Recording } from '@/content';
+import type { NowPlaying } from '@/platform/sound.types';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 
 import { AudioSound } from './AudioSound';
+import { playbackSettings } from './playbackSettings';
 
 export interface AudioPlayerInputs {
   audio: Recording | undefined;
   disabled: boolean;
   autoPlay: boolean;
+  nowPlaying?: NowPlaying;
   onAudioSoundUpdate: (audioSound: AudioSound) => void;
 }
 
@@ -31,18 +35,19 @@ export class AudioPlayerCore {
   async init(shouldPlay: boolean): Promise<void> {
     const load = ++this.loads;
     void this.dropOwned();
-    const { audio, disabled } = this.inputs;
+    const { audio, disabled, nowPlaying } = this.inputs;
     if (disabled || !audio || this.removed) return;
     const location = recordingLocations(audio.fn)?.local;
     if (!location) return;
     const loaded = new AudioSound(() => this.onStatus());
+    const isCurrent = () => load === this.loads && !this.removed;
     try {
-      await loaded.create(location, shouldPlay);
+      await loaded.create(location, { ...playbackSettings(), nowPlaying }, shouldPlay, isCurrent);
     } catch (error) {
       Logger.log(`Exception thrown by AudioSound.create: ${errorAsJson(error)}`);
       return;
     }
-    if (load !== this.loads || this.removed) {
+    if (!isCurrent()) {
       void loaded.unload();
       return;
     }

@@ -1,8 +1,9 @@
 // One recording loaded into the platform's playback service, with the player's own record of
 // whether playback was asked for. The record changes as soon as the user acts, so the play and
-// pause controls switch at once; it does not follow what the service does by itself.
+// pause controls switch at once; of what the service does by itself it follows only a pause by
+// the system (a call, another app, headphones unplugged).
 import { sound } from '@/platform/sound';
-import type { LoadedSound, SoundStatus } from '@/platform/sound.types';
+import type { LoadedSound, SoundOptions, SoundStatus } from '@/platform/sound.types';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 
@@ -19,13 +20,25 @@ export class AudioSound {
     });
   }
 
-  /** Loads the file; a failure leaves no sound, so every later call does nothing. */
-  async create(location: string, shouldPlay: boolean): Promise<void> {
-    this.soundInstance = await sound.loadAsync(location, shouldPlay, (status) => {
+  /**
+   * Loads the file paused, and starts it only if it is still wanted once loaded. A failure
+   * leaves no sound, so every later call does nothing.
+   */
+  async create(
+    location: string,
+    options: SoundOptions,
+    shouldPlay: boolean,
+    isCurrent: () => boolean,
+  ): Promise<void> {
+    const loaded = await sound.loadAsync(location, options, (status) => {
       this.soundStatus = status;
+      if (status.wasPausedBySystem) this.playing = false;
       this.onSoundStatusUpdate();
     });
-    this.playing = shouldPlay;
+    this.soundInstance = loaded;
+    if (!shouldPlay || !isCurrent()) return;
+    this.playing = true;
+    await this.attempt(() => loaded.play());
   }
 
   play(): Promise<void> {
@@ -45,6 +58,14 @@ export class AudioSound {
 
   pause(): Promise<void> {
     return this.whenLoaded(false, (loaded) => loaded.pause());
+  }
+
+  setLooping(isLooping: boolean): Promise<void> {
+    return this.attempt(() => this.soundInstance?.setLooping(isLooping));
+  }
+
+  setRate(rate: number): Promise<void> {
+    return this.attempt(() => this.soundInstance?.setRate(rate));
   }
 
   unload(): Promise<void> {
@@ -79,8 +100,12 @@ export class AudioSound {
     const loaded = this.soundInstance;
     if (!loaded) return;
     this.setPlaying(playing);
+    await this.attempt(() => action(loaded));
+  }
+
+  private async attempt(action: () => Promise<void> | undefined): Promise<void> {
     try {
-      await action(loaded);
+      await action();
     } catch (error) {
       // A sound that has gone, or a service that refuses: playback just does not change.
       Logger.log(`Exception thrown by the sound service: ${errorAsJson(error)}`);

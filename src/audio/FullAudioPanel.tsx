@@ -1,5 +1,5 @@
 // The full player over the whole screen: title and author, the artist's portrait, the list of
-// recordings, the seek bar and the transport controls.
+// recordings, the seek bar, the transport controls, and repeat and speed.
 import { View } from 'react-native';
 
 import type { Recording, SongRecord } from '@/content';
@@ -19,6 +19,7 @@ import { ArtistList } from './ArtistList';
 import { AudioControls } from './AudioControls';
 import type { AudioSound } from './AudioSound';
 import { AudioSlider } from './AudioSlider';
+import { PlaybackOptions } from './PlaybackOptions';
 import { getArtistId } from './recordings';
 
 export interface FullAudioPanelProps {
@@ -103,6 +104,7 @@ export function FullAudioPanel({
             <AudioSlider audioSound={audioSound} minimized={false} disabled={disabled} />
             <AudioControls audioSound={audioSound} disabled={disabled} />
           </View>
+          <PlaybackOptions audioSound={audioSound} />
         </View>
       </ScreenContainer>
     </ModalPanel>

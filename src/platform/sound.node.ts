@@ -4,23 +4,27 @@
 import { access } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
-import type { LoadedSound, SoundApi, SoundStatus } from './sound.types';
+import type { LoadedSound, SoundApi, SoundOptions, SoundStatus } from './sound.types';
 
 export class FakeSound implements LoadedSound {
-  playing: boolean;
+  playing = false;
   positionMillis = 0;
   unloaded = false;
+  isOnLockScreen = false;
+  isLooping: boolean;
+  rate: number;
   readonly calls: string[] = [];
   /** Settles once the first report has been sent (or dropped, when unloaded by then). */
   firstReport: Promise<void> = Promise.resolve();
 
   constructor(
     readonly uri: string,
-    shouldPlay: boolean,
+    readonly options: SoundOptions,
     readonly durationMillis: number,
     private readonly onStatus: (status: SoundStatus) => void,
   ) {
-    this.playing = shouldPlay;
+    this.isLooping = options.isLooping;
+    this.rate = options.rate;
   }
 
   /** Sends a report as the service would; nothing once unloaded. */
@@ -31,6 +35,7 @@ export class FakeSound implements LoadedSound {
       positionMillis: this.positionMillis,
       durationMillis: this.durationMillis,
       didJustFinish: false,
+      wasPausedBySystem: false,
       ...changes,
     });
   }
@@ -42,15 +47,31 @@ export class FakeSound implements LoadedSound {
     this.report({ didJustFinish: true });
   }
 
+  /** A call, another app or unplugged headphones pausing the sound. */
+  pauseBySystem(): void {
+    this.playing = false;
+    this.report({ wasPausedBySystem: true });
+  }
+
   async play() {
     this.calls.push('play');
-    this.playing = true;
+    this.start();
   }
 
   async playFromPosition(positionMillis: number) {
     this.calls.push(`playFromPosition ${positionMillis}`);
     this.positionMillis = positionMillis;
-    this.playing = true;
+    this.start();
+  }
+
+  async setLooping(isLooping: boolean) {
+    this.calls.push(`setLooping ${isLooping}`);
+    this.isLooping = isLooping;
+  }
+
+  async setRate(rate: number) {
+    this.calls.push(`setRate ${rate}`);
+    this.rate = rate;
   }
 
   async pause() {
@@ -61,7 +82,13 @@ export class FakeSound implements LoadedSound {
   async unload() {
     this.calls.push('unload');
     this.playing = false;
+    this.isOnLockScreen = false;
     this.unloaded = true;
+  }
+
+  private start() {
+    this.playing = true;
+    if (this.options.nowPlaying) this.isOnLockScreen = true;
   }
 }
 
@@ -93,11 +120,11 @@ export const sound: SoundApi = {
     fakeSounds.modeSets += 1;
   },
 
-  async loadAsync(uri, shouldPlay, onStatus) {
+  async loadAsync(uri, options, onStatus) {
     fakeSounds.requested += 1;
     await fakeSounds.gate;
     await access(pathOf(uri));
-    const loaded = new FakeSound(uri, shouldPlay, fakeSounds.durationMillis, onStatus);
+    const loaded = new FakeSound(uri, options, fakeSounds.durationMillis, onStatus);
     fakeSounds.loaded.push(loaded);
     // The first report comes after the load has answered, as with the real services.
     loaded.firstReport = new Promise((resolve) =>

@@ -25,22 +25,30 @@ export const sound: SoundApi = {
   // The browser has no audio session to configure.
   setAudioModeAsync: async () => undefined,
 
-  async loadAsync(uri, shouldPlay, onStatus) {
+  async loadAsync(uri, options, onStatus) {
     const address = URL.createObjectURL(await fileAt(uri));
     const element = new Audio();
     element.preload = 'auto';
-    const report = (didJustFinish: boolean) => {
+    // What this app last asked for: a pause it did not ask for came from the system.
+    let isWanted = false;
+    const report = (didJustFinish: boolean, wasPausedBySystem = false) => {
       const status: SoundStatus = {
         isLoaded: true,
         positionMillis: millis(element.currentTime),
         durationMillis: Number.isFinite(element.duration) ? millis(element.duration) : undefined,
         didJustFinish,
+        wasPausedBySystem,
       };
       onStatus(status);
     };
     const progressed = () => report(false);
+    const paused = () => {
+      const bySystem = isWanted && !element.ended;
+      isWanted = false;
+      report(false, bySystem);
+    };
     const ended = () => report(true);
-    const events = ['timeupdate', 'durationchange', 'play', 'pause', 'seeked'];
+    const events = ['timeupdate', 'durationchange', 'play', 'seeked'];
     try {
       const loading = waitUntilLoaded(element);
       element.src = address;
@@ -49,12 +57,21 @@ export const sound: SoundApi = {
       URL.revokeObjectURL(address);
       throw error;
     }
+    element.loop = options.isLooping;
+    // A new source resets the rate to the default one, so both are set.
+    const setRate = (rate: number) => {
+      element.defaultPlaybackRate = rate;
+      element.playbackRate = rate;
+    };
+    setRate(options.rate);
     for (const event of events) element.addEventListener(event, progressed);
+    element.addEventListener('pause', paused);
     element.addEventListener('ended', ended);
     // A browser may refuse to start without a user's gesture; the sound stays loaded.
-    const start = () => element.play().catch(() => undefined);
-    if (shouldPlay) void start();
-    // The first report follows the answer to the load, so its owner already holds the sound.
+    const start = () => {
+      isWanted = true;
+      return element.play().catch(() => undefined);
+    };
     setTimeout(() => report(false), 0);
     return {
       play: start,
@@ -63,10 +80,18 @@ export const sound: SoundApi = {
         await start();
       },
       async pause() {
+        isWanted = false;
         element.pause();
+      },
+      async setLooping(isLooping) {
+        element.loop = isLooping;
+      },
+      async setRate(rate) {
+        setRate(rate);
       },
       async unload() {
         for (const event of events) element.removeEventListener(event, progressed);
+        element.removeEventListener('pause', paused);
         element.removeEventListener('ended', ended);
         element.pause();
         element.removeAttribute('src');

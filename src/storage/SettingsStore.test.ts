@@ -64,6 +64,22 @@ describe('SettingsStore.init', () => {
       {},
       true,
     ],
+    [
+      'a file from before repeat and speed plays once at the recording’s own speed',
+      JSON.stringify({
+        ...defaultSettings,
+        isAudioRepeating: undefined,
+        audioPlaybackRate: undefined,
+      }),
+      {},
+      true,
+    ],
+    [
+      'repeat and speed are kept',
+      stored({ isAudioRepeating: true, audioPlaybackRate: 0.75 }),
+      { isAudioRepeating: true, audioPlaybackRate: 0.75 },
+      false,
+    ],
     ['a file that is not JSON gives the defaults', '{"dataVersion":', {}, false],
     ['JSON that is not a record gives the defaults', '[1,2]', {}, false],
   ])('%s', async (_case, fileText, expected, rewritten) => {

@@ -25,6 +25,10 @@ export interface ISettings {
   isThemeChosen: boolean;
   /** Lifts the secondary text colours to a contrast of at least 4.5:1. */
   isHighContrast: boolean;
+  /** The player starts the recording over at its end. */
+  isAudioRepeating: boolean;
+  /** The player's speed; 1 is the recording's own. */
+  audioPlaybackRate: number;
 }
 
 export const defaultSettings: Readonly<ISettings> = Object.freeze({
@@ -42,6 +46,8 @@ export const defaultSettings: Readonly<ISettings> = Object.freeze({
   downloadsSortDesc: true,
   isThemeChosen: false,
   isHighContrast: false,
+  isAudioRepeating: false,
+  audioPlaybackRate: 1,
 });
 
 export const FontSize = { default: 14, max: 24, min: 10 } as const;

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   appSessionForTestFile,
   openSongScreen,
+  readPrivateFile,
   scriptErrors,
   waitForApp,
   waitForRoute,
@@ -89,6 +90,42 @@ function silentWav(seconds: number): Buffer {
   header.write('data', 36);
   header.writeUInt32LE(size, 40);
   return Buffer.concat([header, Buffer.alloc(size, 128)]);
+}
+
+interface PlayingElement {
+  loop: boolean;
+  playbackRate: number;
+  paused: boolean;
+  /** Whether playback has gone back to the start without a seek. */
+  hasRestarted: boolean;
+}
+
+/** What the latest audio element the app made is doing. */
+function latestAudio(page: Page): Promise<PlayingElement | undefined> {
+  return page.evaluate(() => {
+    const element = (
+      window as unknown as { __audioElements: HTMLAudioElement[] }
+    ).__audioElements.at(-1);
+    if (!element) return undefined;
+    const { loop, playbackRate, paused } = element;
+    return { loop, playbackRate, paused, hasRestarted: element.dataset.restarted === 'yes' };
+  });
+}
+
+/** Marks an element whose position runs back while it plays on: a repeat. */
+async function watchRestarts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const NativeAudio = window.Audio;
+    window.Audio = function (src?: string) {
+      const element = new NativeAudio(src);
+      let last = 0;
+      element.addEventListener('timeupdate', () => {
+        if (element.currentTime < last - 0.5 && !element.paused) element.dataset.restarted = 'yes';
+        last = element.currentTime;
+      });
+      return element;
+    } as unknown as typeof Audio;
+  });
 }
 
 async function openApp() {
@@ -279,6 +316,73 @@ describe('the audio bar and its recordings', () => {
     await page.getByTestId('audio-bar-close').click();
     await page.getByTestId('audio-bar').waitFor({ state: 'detached' });
     await expectPoll(() => isAudioPlaying(page)).toBe(false);
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('repeat starts the recording over and speed sets the rate; both survive a reload', async () => {
+    const { page, errors, songs } = await openApp();
+    await watchRestarts(page);
+    const song = songs.find((s) => s.recordings.length === 1)!;
+    const [fileName] = song.recordings;
+    await page.route(`**/audio/${fileName}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav(2) }),
+    );
+    // The restart watch applies from the next page load on.
+    await page.reload();
+    await waitForApp(page);
+    await showSong(page, song.uid);
+    await page.getByTestId('song-recordings').click();
+    await page.getByTestId(`download-${fileName}`).click();
+    await page.getByTestId('audio-bar-play').waitFor();
+    await page.getByTestId('audio-bar-open').click();
+
+    await page.getByRole('button', { name: 'Repeat: off' }).click();
+    await page.getByRole('button', { name: 'Speed: 1 times' }).click();
+    await page.getByRole('button', { name: 'Speed: 1.25 times' }).waitFor();
+    await expectPoll(() => latestAudio(page)).toMatchObject({ loop: true, playbackRate: 1.25 });
+    await page.getByTestId('audio-panel-play').click();
+    await expectPoll(() => latestAudio(page)).toMatchObject({
+      hasRestarted: true,
+      paused: false,
+    });
+    await page.getByTestId('audio-panel-pause').waitFor();
+    await page.getByTestId('full-audio-minimize').click();
+
+    await expectPoll(() => readPrivateFile(page, 'settings.json')).toContain(
+      '"isAudioRepeating":true,"audioPlaybackRate":1.25',
+    );
+    await page.reload();
+    await waitForApp(page);
+    await showSong(page, song.uid);
+    await page.getByTestId('song-recordings').click();
+    await page.getByTestId('audio-bar-open').click();
+    await page.getByRole('button', { name: 'Repeat: on' }).waitFor();
+    await page.getByRole('button', { name: 'Speed: 1.25 times' }).waitFor();
+    await expectPoll(() => latestAudio(page)).toMatchObject({ loop: true, playbackRate: 1.25 });
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('a pause the app did not ask for, as by another app or a call, shows as paused', async () => {
+    const { page, errors, songs } = await openApp();
+    const song = songs.find((s) => s.recordings.length === 1)!;
+    const [fileName] = song.recordings;
+    await page.route(`**/audio/${fileName}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav(20) }),
+    );
+    await showSong(page, song.uid);
+    await page.getByTestId('song-recordings').click();
+    await page.getByTestId(`download-${fileName}`).click();
+    await page.getByTestId('audio-bar-play').click();
+    await page.getByTestId('audio-bar-pause').waitFor();
+    await expectPoll(() => isAudioPlaying(page)).toBe(true);
+    await page.evaluate(() =>
+      (window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements
+        .at(-1)!
+        .pause(),
+    );
+    await page.getByTestId('audio-bar-play').waitFor();
+    await page.getByTestId('audio-bar-play').click();
+    await expectPoll(() => isAudioPlaying(page)).toBe(true);
     expect(scriptErrors(errors)).toEqual([]);
   });
 });
