@@ -29,6 +29,7 @@ import { AudioSlider } from './AudioSlider';
 import { DownloadButton } from './DownloadButton';
 import { FullAudioPanel } from './FullAudioPanel';
 import { getArtistId } from './recordings';
+import { useMediaSession } from './useMediaSession';
 
 const controlWidth = 40;
 const barThumbSize = { width: 36, height: 36 };
@@ -50,6 +51,7 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
   useActiveScreen(RedrawnParts.AudioBar);
   const mounted = useRef(true);
   const selectedFn = useRef<string>(undefined);
+  useMediaSession(song, selectedAudio, audioSound);
 
   const selectAudio = async (audio: Recording, play: boolean) => {
     const exists = await isRecordingDownloaded(audio);
