@@ -68,12 +68,12 @@ const positions = () =>
   ));
 
 async function change(apply: (all: Map<string, SavedPosition>) => void): Promise<void> {
+  // Named before the wait, so a change lands in the documents folder it was made in.
+  const uri = LocalFileUris.playbackPositions;
   const all = await positions();
   apply(all);
   const text = JSON.stringify(Object.fromEntries(all));
-  pendingWrites = pendingWrites.then(() =>
-    LocalFileSystem.write(LocalFileUris.playbackPositions, text),
-  );
+  pendingWrites = pendingWrites.then(() => LocalFileSystem.write(uri, text));
   await pendingWrites;
 }
 
