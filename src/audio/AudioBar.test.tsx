@@ -48,6 +48,14 @@ async function loadedSound(count = 1) {
   return sound;
 }
 
+/** Where the file says the reader left `rama`, so a restart reads the same. */
+async function storedPositionMillis() {
+  const text = await fileSystem
+    .readAsStringAsync(LocalFileUris.playbackPositions)
+    .catch(() => '{}');
+  return (JSON.parse(text) as Record<string, { positionMillis: number }>)[rama.fn]?.positionMillis;
+}
+
 describe('the audio bar', () => {
   test('one downloaded recording: chosen, loaded and not playing; play, pause, close', async () => {
     await downloaded(rama);
@@ -184,9 +192,7 @@ describe('the audio bar', () => {
     fireEvent.press(screen.getByTestId('audio-bar-play'));
     sound.positionMillis = 135_000;
     act(() => sound.report());
-    await waitFor(async () =>
-      expect((await PlaybackPositions.read(rama.fn))?.positionMillis).toBe(135_000),
-    );
+    await waitFor(async () => expect(await storedPositionMillis()).toBe(135_000));
     first.unmount();
 
     PlaybackPositions.reset(); // a restart
@@ -198,9 +204,7 @@ describe('the audio bar', () => {
     expect(sound.calls).toEqual(['playFromPosition 135000']);
     expect(screen.queryByTestId('audio-bar-resume')).toBeNull();
     act(() => sound.finish());
-    await waitFor(async () =>
-      expect((await PlaybackPositions.read(rama.fn))?.positionMillis).toBe(0),
-    );
+    await waitFor(async () => expect(await storedPositionMillis()).toBe(0));
     second.unmount();
 
     render(<AudioBar song={song(rama)} onClose={() => undefined} />);

@@ -1,6 +1,7 @@
 // Hands the playing recording to the system's media controls: the song's title and author in
 // the reader's script, the artist's portrait once it is cached, and play, pause, seek and the
 // step buttons driving this player. The controls go when the bar closes.
+import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 
 import { isSafeFileName, type Recording, type SongRecord } from '@/content';
@@ -8,6 +9,8 @@ import { mediaSession } from '@/platform/mediaSession';
 import { pictureSource } from '@/platform/pictureSource';
 import { LocalFileUris } from '@/storage/fileLocations';
 import { TextTransforms } from '@/text';
+
+import appIcon from '../../assets/splash.png';
 
 import type { AudioSound } from './AudioSound';
 import { stepMillis } from './playback';
@@ -31,6 +34,7 @@ export function useMediaSession(
     const item = {
       title: TextTransforms.transformSongTitle(song.title, song.language),
       artist: TextTransforms.transformAuthor(song.author, song.language),
+      artworkUri: Asset.fromModule(appIcon).uri,
     };
     const handlers = {
       play: () => void sound.current?.play(),

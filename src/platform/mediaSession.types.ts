@@ -5,8 +5,8 @@
 export interface MediaSessionItem {
   title: string;
   artist: string;
-  /** An address an image can load; the app icon stands in when absent. */
-  artworkUri?: string;
+  /** An address an image can load: the artist's portrait, else the app's icon. */
+  artworkUri: string;
 }
 
 /** What the system's media controls ask of the player. */

@@ -47,14 +47,14 @@ afterEach(() => {
 });
 
 describe('the web media session', () => {
-  test('names the recording, falls back to the app icon, and routes every action to the player', () => {
+  test('names the recording and routes every action to the player', () => {
     const { media, handlers } = fakeMediaSession();
     const { calls, handlers: player } = recordingHandlers();
-    mediaSession.show({ title: 'Song', artist: 'Author' }, player);
+    mediaSession.show({ title: 'Song', artist: 'Author', artworkUri: '/icon.png' }, player);
     expect((media.metadata as { init: unknown }).init).toEqual({
       title: 'Song',
       artist: 'Author',
-      artwork: [{ src: '/favicon.ico' }],
+      artwork: [{ src: '/icon.png' }],
     });
     handlers.get('play')!({ action: 'play' });
     handlers.get('pause')!({ action: 'pause' });
@@ -75,13 +75,10 @@ describe('the web media session', () => {
     expect([...handlers.keys()]).toEqual([]);
   });
 
-  test('a cached portrait is the artwork; an action the browser lacks leaves the others working', () => {
-    const { media, handlers } = fakeMediaSession(['seekto']);
+  test('an action the browser lacks leaves the others working', () => {
+    const { handlers } = fakeMediaSession(['seekto']);
     const { calls, handlers: player } = recordingHandlers();
     mediaSession.show({ title: 'Song', artist: 'Author', artworkUri: 'blob:pic' }, player);
-    expect((media.metadata as { init: { artwork: unknown } }).init.artwork).toEqual([
-      { src: 'blob:pic' },
-    ]);
     expect([...handlers.keys()]).toEqual(['play', 'pause', 'seekbackward', 'seekforward']);
     handlers.get('seekforward')!({ action: 'seekforward' });
     expect(calls).toEqual(['stepForward']);
@@ -91,7 +88,7 @@ describe('the web media session', () => {
     Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
     const { handlers } = recordingHandlers();
     expect(() => {
-      mediaSession.show({ title: 'Song', artist: 'Author' }, handlers);
+      mediaSession.show({ title: 'Song', artist: 'Author', artworkUri: '/icon.png' }, handlers);
       mediaSession.setPlaying(true);
       mediaSession.clear();
     }).not.toThrow();

@@ -1,7 +1,6 @@
 // Web variant of the media session; siblings: mediaSession.native.ts, mediaSession.node.ts.
 import type { MediaSessionApi, MediaSessionHandlers } from './mediaSession.types';
 
-const appIconUri = '/favicon.ico';
 const actions: MediaSessionAction[] = ['play', 'pause', 'seekto', 'seekbackward', 'seekforward'];
 
 function session(): MediaSession | undefined {
@@ -49,7 +48,7 @@ export const mediaSession: MediaSessionApi = {
     media.metadata = new MediaMetadata({
       title: item.title,
       artist: item.artist,
-      artwork: [{ src: item.artworkUri ?? appIconUri }],
+      artwork: [{ src: item.artworkUri }],
     });
     for (const action of actions) setHandler(media, action, handlerFor(action, handlers));
   },

@@ -39,7 +39,7 @@ function sessionReading(page: Page) {
     return {
       title: metadata?.title,
       artist: metadata?.artist,
-      hasArtwork: (metadata?.artwork.length ?? 0) > 0,
+      artwork: metadata?.artwork[0]?.src,
       playbackState,
       handlers: Object.keys(
         (window as unknown as { __mediaHandlers: Captured }).__mediaHandlers,
@@ -77,11 +77,15 @@ describe("the browser's media session", () => {
     const title = await page.getByTestId('audio-bar-title').textContent();
     await expectPoll(() => sessionReading(page)).toMatchObject({
       title,
-      hasArtwork: true,
       playbackState: 'playing',
       handlers: ['pause', 'play', 'seekbackward', 'seekforward', 'seekto'],
     });
-    expect((await sessionReading(page)).artist).toBeTruthy();
+    const { artist, artwork } = await sessionReading(page);
+    expect(artist).toBeTruthy();
+    // The artwork is a picture the page can load: the portrait once cached, else the app's icon.
+    expect(
+      await page.evaluate(async (src) => (await fetch(src!)).headers.get('content-type'), artwork),
+    ).toMatch(/^image\//);
 
     await pressMediaControl(page, 'pause');
     await page.getByTestId('audio-bar-play').waitFor();

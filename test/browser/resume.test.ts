@@ -43,9 +43,9 @@ describe('where the reader left off', () => {
     expect(await page.getByTestId('audio-bar-resume').count()).toBe(0);
 
     // Leaving while it plays: the page goes away without a pause.
-    await expectPoll(() => savedPositionMillis(page, fileName), {
-      timeoutMs: 20_000,
-    }).toBeGreaterThanOrEqual(5_000);
+    await expectPoll(() => savedPositionMillis(page, fileName), 20_000).toBeGreaterThanOrEqual(
+      5_000,
+    );
     const saved = await savedPositionMillis(page, fileName);
     await page.reload();
     await waitForApp(page);
