@@ -8,6 +8,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import { fakeSounds } from '@/platform/sound.node';
 import { redrawScreensShowing } from '@/navigation/redraws';
 import { LocalFileUris } from '@/storage/fileLocations';
+import { PlaybackPositions } from '@/storage/PlaybackPositions';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
@@ -30,6 +31,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   fakeSounds.reset();
   await useFreshDocumentDirectory();
+  PlaybackPositions.reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -44,6 +46,14 @@ async function loadedSound(count = 1) {
   const sound = fakeSounds.latest!;
   await act(() => sound.firstReport);
   return sound;
+}
+
+/** Where the file says the reader left `rama`, so a restart reads the same. */
+async function storedPositionMillis() {
+  const text = await fileSystem
+    .readAsStringAsync(LocalFileUris.playbackPositions)
+    .catch(() => '{}');
+  return (JSON.parse(text) as Record<string, { positionMillis: number }>)[rama.fn]?.positionMillis;
 }
 
 describe('the audio bar', () => {
@@ -172,5 +182,33 @@ describe('the audio bar', () => {
     ]);
     act(() => sound.report());
     expect(screen.getByTestId('audio-slider-thumb').props.value).toBeCloseTo(0.5);
+  });
+
+  test('a recording left mid-way is offered from there on reopening; one heard to the end is not', async () => {
+    await downloaded(rama);
+    const first = render(<AudioBar song={song(rama)} onClose={() => undefined} />);
+    let sound = await loadedSound();
+    expect(screen.queryByTestId('audio-bar-resume')).toBeNull();
+    fireEvent.press(screen.getByTestId('audio-bar-play'));
+    sound.positionMillis = 135_000;
+    act(() => sound.report());
+    await waitFor(async () => expect(await storedPositionMillis()).toBe(135_000));
+    first.unmount();
+
+    PlaybackPositions.reset(); // a restart
+    const second = render(<AudioBar song={song(rama)} onClose={() => undefined} />);
+    sound = await loadedSound(2);
+    expect((await screen.findByTestId('audio-bar-resume')).props.children).toBeTruthy();
+    expect(screen.getByText('Resume at 2:15')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('audio-bar-resume'));
+    expect(sound.calls).toEqual(['playFromPosition 135000']);
+    expect(screen.queryByTestId('audio-bar-resume')).toBeNull();
+    act(() => sound.finish());
+    await waitFor(async () => expect(await storedPositionMillis()).toBe(0));
+    second.unmount();
+
+    render(<AudioBar song={song(rama)} onClose={() => undefined} />);
+    await loadedSound(4);
+    expect(screen.queryByTestId('audio-bar-resume')).toBeNull();
   });
 });

@@ -29,7 +29,10 @@ import { AudioSlider } from './AudioSlider';
 import { DownloadButton } from './DownloadButton';
 import { FullAudioPanel } from './FullAudioPanel';
 import { nowPlayingOf } from './nowPlaying';
+import { seekValueText } from './playback';
 import { getArtistId } from './recordings';
+import { useMediaSession } from './useMediaSession';
+import { useResumePosition } from './useResumePosition';
 
 const controlWidth = 40;
 const barThumbSize = { width: 36, height: 36 };
@@ -51,6 +54,8 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
   useActiveScreen(RedrawnParts.AudioBar);
   const mounted = useRef(true);
   const selectedFn = useRef<string>(undefined);
+  useMediaSession(song, selectedAudio, audioSound);
+  const { offeredMillis, resume } = useResumePosition(selectedAudio, audioSound);
 
   const selectAudio = async (audio: Recording, play: boolean) => {
     const exists = await isRecordingDownloaded(audio);
@@ -178,6 +183,13 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
           </Touchable>
         </Right>
       </Row>
+      {offeredMillis !== undefined && audioSound ? (
+        <Touchable testID="audio-bar-resume" width="100%" onPress={resume}>
+          <ThemedText type="highlight">
+            Resume at {seekValueText(offeredMillis, undefined)}
+          </ThemedText>
+        </Touchable>
+      ) : null}
       <HorizontalRule noMargin />
       <FullAudioPanel
         open={fullAudioPanelOpen}

@@ -40,6 +40,10 @@ export const LocalFileUris = {
   get settings() {
     return `${LocalDirectory.root}settings.json`;
   },
+  /** Where the reader left each recording. */
+  get playbackPositions() {
+    return `${LocalDirectory.root}positions.json`;
+  },
   audio: (fileName: string) => `${LocalDirectory.audio}/${fileName}`,
   artistPic: (artistId: string) => `${LocalDirectory.artistPics}/${artistId}.jpg`,
   collectionPic: (picturePath: string) => `${LocalDirectory.collectionPics}/${picturePath}`,
