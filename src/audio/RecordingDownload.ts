@@ -70,10 +70,10 @@ class Transfer {
   ) {
     // Every transfer of a file uses the same partial file, so a new one waits until the
     // one before it has cleaned up.
-    const before = lastEnds.get(fn) ?? Promise.resolve();
-    this.finished = before.then(() => this.run(remote));
-    lastEnds.set(fn, this.finished);
     running.set(fn, this);
+    const before = lastEnds.get(fn);
+    this.finished = before ? before.then(() => this.run(remote)) : this.run(remote);
+    lastEnds.set(fn, this.finished);
     void this.finished.then(() => {
       if (lastEnds.get(fn) === this.finished) lastEnds.delete(fn);
     });
