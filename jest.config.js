@@ -13,6 +13,8 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/{text,storage,content,platform}/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
+        // Downloads through the real adapter need Node's fetch, which the preset replaces.
+        '<rootDir>/src/audio/**/*.server.test.ts',
       ],
       moduleFileExtensions: ['node.ts', 'ts', 'tsx', 'mjs', 'js', 'json'],
       moduleNameMapper: alias,
@@ -22,6 +24,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/{shell,navigation,kit,screens,audio}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.server\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/test/componentSetup.ts'],
       moduleNameMapper: {
         // Components see the Node adapters too, so they run against real files and servers;

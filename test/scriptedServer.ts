@@ -8,8 +8,11 @@ export type Body = string | Uint8Array;
 
 export type Answer =
   | { kind: 'body'; status: number; body: Body; contentType: string; delayMs: number }
-  /** Promises the whole body, sends the first `sentBytes` bytes, then drops the connection. */
-  | { kind: 'reset'; body: Body; sentBytes: number; delayMs: number }
+  /**
+   * Promises the whole body (or, when `isUnsized`, sends it without a length, chunked), sends
+   * the first `sentBytes` bytes, then drops the connection.
+   */
+  | { kind: 'reset'; body: Body; sentBytes: number; isUnsized: boolean; delayMs: number }
   /** Takes the request and never answers. */
   | { kind: 'hang'; delayMs: number }
   /**
@@ -44,10 +47,11 @@ export const answers = {
   /** 200 with a body that starts with "<", as a misconfigured host serves its error page. */
   htmlPage: (content = '<html><body>Service unavailable</body></html>') =>
     body(200, content, 'text/html'),
-  resetMidBody: (content: Body): Answer => ({
+  resetMidBody: (content: Body, isUnsized = false): Answer => ({
     kind: 'reset',
     body: content,
     sentBytes: Math.floor(Buffer.byteLength(content) / 2),
+    isUnsized,
     delayMs: 0,
   }),
   hang: (): Answer => ({ kind: 'hang', delayMs: 0 }),
@@ -134,7 +138,7 @@ async function respond(response: http.ServerResponse, answer: Answer): Promise<v
     response.end(bytes);
     return;
   }
-  response.writeHead(200, { 'content-length': bytes.byteLength });
+  response.writeHead(200, answer.isUnsized ? {} : { 'content-length': bytes.byteLength });
   response.write(bytes.subarray(0, answer.sentBytes));
   // Let the first part reach the client before the connection drops.
   await delay(20);

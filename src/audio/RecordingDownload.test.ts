@@ -146,8 +146,8 @@ describe('downloading a recording', () => {
     await download.stop();
     expect(download.state).toEqual(idle);
     await running;
-    // The paused transfer ends too, and the owner hears of it once more.
-    expect(events).toEqual(['start', 'stopped', 'stopped']);
+    // The paused transfer ends silently: the owner heard of the stop already.
+    expect(events).toEqual(['start', 'stopped']);
     await expect(audioFiles()).resolves.toEqual([]);
 
     scriptTransfer({ status: 200 });

@@ -1,9 +1,9 @@
-// One download of a recording's file, apart from the control that shows it: when the control
-// goes away the download runs on, and its end still cleans up after itself. A download that
-// does not end with the whole file leaves no file behind, so a partial file never counts as
-// downloaded, and the next attempt starts from the beginning.
+// Downloads of recordings' files, apart from the controls that show them: when a control goes
+// away the download runs on, and its end still cleans up after itself. A file has one download
+// at a time, which every control of that file shows; a download that does not end with the
+// whole file leaves no file behind, and the next attempt starts from the beginning.
 import { recordingLocations, type Recording } from '@/content';
-import type { DownloadResult, ResumableDownload } from '@/platform/fileSystem.types';
+import type { ResumableDownload } from '@/platform/fileSystem.types';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { Logger } from '@/storage/Logger';
@@ -42,15 +42,128 @@ async function removeDownloaded(local: string): Promise<void> {
   ]);
 }
 
+type Outcome = 'complete' | 'stopped';
+
+interface TransferWatcher {
+  onChange(state: DownloadState): void;
+  onEnd(state: DownloadState, outcome: Outcome): void;
+}
+
+/** The running transfer of each file, by name. */
+const running = new Map<string, Transfer>();
+/** The end, clean-up included, of the latest transfer of each file. */
+const lastEnds = new Map<string, Promise<void>>();
+
+/** One transfer of one file, shared by every control that shows the file. */
+class Transfer {
+  state: DownloadState = { downloading: true, downloadPercent: 0, error: undefined };
+  readonly watchers = new Set<TransferWatcher>();
+  readonly finished: Promise<void>;
+  private handle: ResumableDownload | undefined = undefined;
+  /** Stopped or ended: from then on nothing the transfer hears reaches a control. */
+  private isOver = false;
+
+  constructor(
+    private readonly fn: string,
+    private readonly local: string,
+    remote: string,
+  ) {
+    // Every transfer of a file uses the same partial file, so a new one waits until the
+    // one before it has cleaned up.
+    running.set(fn, this);
+    const before = lastEnds.get(fn);
+    this.finished = before ? before.then(() => this.run(remote)) : this.run(remote);
+    lastEnds.set(fn, this.finished);
+    void this.finished.then(() => {
+      if (lastEnds.get(fn) === this.finished) lastEnds.delete(fn);
+    });
+  }
+
+  async stop(): Promise<void> {
+    if (this.isOver) return;
+    this.close();
+    let error: unknown = undefined;
+    try {
+      await this.handle?.pauseAsync();
+    } catch (caught) {
+      Logger.log(`Pausing the download of ${this.fn} failed: ${errorAsJson(caught)}`);
+      error = caught;
+    }
+    this.tell({ ...idleDownload, error }, 'stopped');
+  }
+
+  private async run(remote: string): Promise<void> {
+    if (this.isOver) return;
+    const handle = RemoteFileReader.downloadResumable(remote, this.local, (p) => {
+      if (this.isOver) return;
+      const percent = downloadPercent(p.totalBytesWritten, p.totalBytesExpectedToWrite);
+      if (percent === this.state.downloadPercent) return;
+      this.state = { ...this.state, downloadPercent: percent };
+      for (const watcher of this.watchers) watcher.onChange(this.state);
+    });
+    this.handle = handle;
+    let error: unknown = undefined;
+    try {
+      const result = await handle.downloadAsync();
+      if (result && (result.status < 200 || result.status >= 300)) {
+        throw new DownloadFailure(`the server answered ${result.status}`);
+      }
+      if (result && !this.isOver) {
+        this.close();
+        DownloadedAudioFiles.changed();
+        this.tell(idleDownload, 'complete');
+        return;
+      }
+    } catch (caught) {
+      Logger.log(`Download of ${this.fn} failed: ${errorAsJson(caught)}`);
+      const text = caught instanceof Error ? caught.message : errorAsJson(caught);
+      // A dropped connection is how a stop reaches a running download on the phones.
+      if (!text.includes('Socket closed')) error = caught;
+    }
+    // A stopped transfer has told its controls already; it only cleans up.
+    if (!this.isOver) {
+      this.close();
+      this.tell({ ...idleDownload, error }, 'stopped');
+    }
+    await removeDownloaded(this.local);
+  }
+
+  private close(): void {
+    this.isOver = true;
+    if (running.get(this.fn) === this) running.delete(this.fn);
+  }
+
+  private tell(state: DownloadState, outcome: Outcome): void {
+    this.state = state;
+    const watchers = [...this.watchers];
+    this.watchers.clear();
+    for (const watcher of watchers) watcher.onEnd(state, outcome);
+  }
+}
+
+/** What one control sees of its file's download. */
 export class RecordingDownload {
   state: DownloadState = idleDownload;
-  private handle: ResumableDownload | undefined = undefined;
+  private transfer: Transfer | undefined = undefined;
+  private readonly watcher: TransferWatcher = {
+    onChange: (state) => this.update(state),
+    onEnd: (state, outcome) => {
+      this.transfer = undefined;
+      this.update(state);
+      if (outcome === 'complete') this.events.onDownloadComplete?.();
+      else this.events.onDownloadStoppedInBetween?.();
+    },
+  };
 
   constructor(
     private readonly audio: Recording,
     private events: DownloadEvents,
     private onChange: (state: DownloadState) => void,
-  ) {}
+  ) {
+    // A control made anew while its file downloads shows that download.
+    const joined = running.get(audio.fn);
+    if (joined) this.watch(joined);
+  }
 
   /** The control's latest handlers. */
   reattach(events: DownloadEvents, onChange: (state: DownloadState) => void): void {
@@ -64,61 +177,35 @@ export class RecordingDownload {
     this.onChange = () => undefined;
   }
 
+  /** Starts the file's download, or joins the one running; settles when it has ended. */
   async start(): Promise<void> {
     this.events.onDownloadStart?.();
-    this.update({ downloading: true, downloadPercent: 0, error: undefined });
     const locations = recordingLocations(this.audio.fn);
     if (!locations) {
       this.update({ ...idleDownload, error: new DownloadFailure('refused file name') });
       this.events.onDownloadStoppedInBetween?.();
       return;
     }
-    const handle = RemoteFileReader.downloadResumable(locations.remote, locations.local, (p) => {
-      if (!this.state.downloading || this.handle !== handle) return;
-      const percent = downloadPercent(p.totalBytesWritten, p.totalBytesExpectedToWrite);
-      if (percent !== this.state.downloadPercent)
-        this.update({ ...this.state, downloadPercent: percent });
-    });
-    this.handle = handle;
-    let result: DownloadResult | undefined;
-    try {
-      result = await handle.downloadAsync();
-      if (result && (result.status < 200 || result.status >= 300)) {
-        throw new DownloadFailure(`the server answered ${result.status}`);
-      }
-    } catch (error) {
-      const text = error instanceof Error ? error.message : errorAsJson(error);
-      Logger.log(`Download of ${this.audio.fn} failed: ${errorAsJson(error)}`);
-      // A dropped connection is how a stop reaches a running download on the phones.
-      const isStop = text.includes('Socket closed');
-      this.update({ ...idleDownload, error: isStop ? undefined : error });
-      await removeDownloaded(locations.local);
-      this.events.onDownloadStoppedInBetween?.();
-      return;
-    }
-    if (!result) {
-      // Paused by a stop, which has already cleaned up; the owner may hear of it twice.
-      this.update({ ...idleDownload, error: this.state.error });
-      await removeDownloaded(locations.local);
-      this.events.onDownloadStoppedInBetween?.();
-      return;
-    }
-    this.update(idleDownload);
-    DownloadedAudioFiles.changed();
-    this.events.onDownloadComplete?.();
+    const transfer =
+      running.get(this.audio.fn) ?? new Transfer(this.audio.fn, locations.local, locations.remote);
+    this.watch(transfer);
+    await transfer.finished;
   }
 
+  /** Stops the file's download for every control that shows it. */
   async stop(): Promise<void> {
-    this.update(idleDownload);
-    try {
-      await this.handle?.pauseAsync();
-    } catch (error) {
-      Logger.log(`Pausing the download of ${this.audio.fn} failed: ${errorAsJson(error)}`);
-      this.update({ ...idleDownload, error });
+    if (this.transfer) {
+      await this.transfer.stop();
+      return;
     }
-    const locations = recordingLocations(this.audio.fn);
-    if (locations) await removeDownloaded(locations.local);
+    this.update(idleDownload);
     this.events.onDownloadStoppedInBetween?.();
+  }
+
+  private watch(transfer: Transfer): void {
+    this.transfer = transfer;
+    transfer.watchers.add(this.watcher);
+    this.update(transfer.state);
   }
 
   private update(state: DownloadState): void {

@@ -48,7 +48,10 @@ export async function withTemporaryFile(
 function watchedProgress(onProgress: (progress: DownloadProgress) => void = () => undefined) {
   let watch: ReadWatch | undefined;
   let written = 0;
+  let expected = -1;
   return {
+    /** Whether the last report fell short of the length the server announced. */
+    isCutShort: () => expected > 0 && written < expected,
     onProgress(progress: DownloadProgress) {
       try {
         if (progress.totalBytesExpectedToWrite > 0) {
@@ -59,6 +62,7 @@ function watchedProgress(onProgress: (progress: DownloadProgress) => void = () =
         // The watch has cancelled the download; the attempt ends with its refusal.
       }
       written = progress.totalBytesWritten;
+      expected = progress.totalBytesExpectedToWrite;
       onProgress(progress);
     },
     async attempt<T>(
@@ -158,6 +162,7 @@ export const fileSystem: FileSystemApi = {
         );
         hasStarted = true;
         if (!result) return undefined;
+        if (progress.isCutShort()) throw new Error(`The download of ${url} was cut short.`);
         await moveIntoPlace(partial, uri);
         return { status: result.status };
       },

@@ -56,7 +56,10 @@ export interface AppSession {
 }
 
 /** Options of the local server beyond its folders. */
-export type ServerFaults = Pick<StaticServerOptions, 'unansweredPaths'>;
+export type ServerFaults = Pick<
+  StaticServerOptions,
+  'unansweredPaths' | 'slowPrefixes' | 'cutPrefixes'
+>;
 
 export async function startAppSession(
   contentRoot: string,

@@ -37,6 +37,10 @@ export interface StaticServerOptions {
   unansweredPaths?: readonly string[];
   /** Where the app reads its content; the build's VANTIRA_CONTENT_URL unless given. */
   contentUrl?: string;
+  /** Path prefixes whose files come in twenty parts, one every 100 ms, to act mid-download. */
+  slowPrefixes?: readonly string[];
+  /** Path prefixes whose files come without a length, and only their first half. */
+  cutPrefixes?: readonly string[];
 }
 
 /**
@@ -136,6 +140,28 @@ function sendFile(
   else createReadStream(file).pipe(response);
 }
 
+/** Sends the file slowly; a cut one ends halfway, without its chunked body's last part. */
+async function sendFaulty(
+  response: http.ServerResponse,
+  { file }: { file: string },
+  isCut: boolean,
+): Promise<void> {
+  const bytes = await fs.readFile(file);
+  const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  response.writeHead(
+    200,
+    isCut ? { 'Content-Type': type } : { 'Content-Type': type, 'Content-Length': bytes.byteLength },
+  );
+  const end = isCut ? Math.floor(bytes.byteLength / 2) : bytes.byteLength;
+  const partBytes = Math.ceil(bytes.byteLength / 20);
+  for (let at = 0; at < end && !response.destroyed; at += partBytes) {
+    response.write(bytes.subarray(at, Math.min(at + partBytes, end)));
+    await new Promise((resolve) => setTimeout(resolve, isCut ? 0 : 100));
+  }
+  if (isCut) response.socket?.destroy();
+  else response.end();
+}
+
 function notFound(response: http.ServerResponse): void {
   response.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' });
   response.end('<!doctype html><title>Not found</title><h1>Not found</h1>');
@@ -156,7 +182,11 @@ async function handle(
     const found = await regularFile(
       resolveInside(options.contentRoot, urlPath.slice('/content'.length)),
     );
-    if (found) sendFile(request, response, found);
+    const isUnder = (prefixes?: readonly string[]) =>
+      prefixes?.some((prefix) => urlPath.startsWith(prefix)) ?? false;
+    const isCut = isUnder(options.cutPrefixes);
+    if (found && (isCut || isUnder(options.slowPrefixes))) await sendFaulty(response, found, isCut);
+    else if (found) sendFile(request, response, found);
     else notFound(response);
     return;
   }

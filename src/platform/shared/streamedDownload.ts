@@ -52,6 +52,10 @@ export function createStreamedDownload(
         written += part.value.byteLength;
         onProgress({ totalBytesWritten: written, totalBytesExpectedToWrite: expected });
       }
+      // A body cut short is no file, even when the stream seemed to end.
+      if (!reader || (expected >= 0 && written !== expected)) {
+        throw new Error(`The download of ${url} ended after ${written} of ${expected} bytes.`);
+      }
       await writer.commit();
       return { status: isResumed ? 200 : response.status };
     } catch (error) {
