@@ -51,7 +51,8 @@ describe('the app shell on the web', () => {
           '"userMatha":"TERUN","lyricsShowScript":true,"lyricsShowVerse":true,' +
           '"lyricsShowWordForWord":true,"lyricsShowTranslation":true,"lyricsFontSize":14,' +
           '"downloadsSortBy":"modificationTime","downloadsSortDesc":true,' +
-          '"isThemeChosen":false,"isHighContrast":false\\}$',
+          '"isThemeChosen":false,"isHighContrast":false,' +
+          '"isAudioRepeating":false,"audioPlaybackRate":1\\}$',
       ),
     );
   });
