@@ -83,9 +83,19 @@ describe("the browser's media session", () => {
     const { artist, artwork } = await sessionReading(page);
     expect(artist).toBeTruthy();
     // The artwork is a picture the page can load: the portrait once cached, else the app's icon.
+    // Loaded as an image, as the page's policy lets pictures load (blob: included).
     expect(
-      await page.evaluate(async (src) => (await fetch(src!)).headers.get('content-type'), artwork),
-    ).toMatch(/^image\//);
+      await page.evaluate(
+        (src) =>
+          new Promise<number>((resolve) => {
+            const image = new Image();
+            image.onload = () => resolve(image.naturalWidth);
+            image.onerror = () => resolve(0);
+            image.src = src!;
+          }),
+        artwork,
+      ),
+    ).toBeGreaterThan(0);
 
     await pressMediaControl(page, 'pause');
     await page.getByTestId('audio-bar-play').waitFor();
