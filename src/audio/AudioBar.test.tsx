@@ -88,14 +88,12 @@ describe('the audio bar', () => {
       ['audio-bar-title', 'full-audio-title'].map((id) => row(id).props.children);
     expect(titles()).toEqual(['Gaurāṅga Bolite', 'Gaurāṅga Bolite']);
 
-    await act(async () => {
+    act(() => {
       SettingsStore.update({ userLanguage: 'rus' });
       redrawScreensShowing('userLanguage');
-      await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    const [barTitle, panelTitle] = titles();
-    expect(barTitle).toMatch(/Болит/);
-    expect(panelTitle).toBe(barTitle);
+    await waitFor(() => expect(titles()[0]).toMatch(/Болит/));
+    expect(titles()[1]).toBe(titles()[0]);
     SettingsStore.update({ userLanguage: 'eng' });
   });
 

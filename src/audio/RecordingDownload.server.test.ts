@@ -58,7 +58,8 @@ function control() {
 }
 
 async function until(isDone: () => boolean): Promise<void> {
-  while (!isDone()) await new Promise((resolve) => setTimeout(resolve, 2));
+  // Each turn of the event loop lets the server and the download move on.
+  while (!isDone()) await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** Waits until the download has reached `percent` (0: it has been asked for). */

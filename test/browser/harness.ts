@@ -65,7 +65,8 @@ export function expectPoll<T>(
       } catch (failure) {
         if (Date.now() >= until) throw failure;
       }
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Read again as soon as this read has answered: each read is a round trip to the page.
+      await new Promise((resolve) => setImmediate(resolve));
     }
   };
   const matchers = (negated: boolean): object =>
