@@ -1,9 +1,11 @@
-// `npm run content -- <command>`: build, publish, synth. Run with `--help` for the options.
+// `npm run content -- <command>`: check, build, publish, synth. Run with `--help` for the options.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { publishToBucket } from './bucketCommand';
 import { buildContent } from './build';
+import { readLibrary } from './library';
 import { ContentProblems } from './problems';
 import { publishContent } from './publish';
 import { synthLibrary } from './synth';
@@ -17,6 +19,8 @@ export const defaultFolders = {
 };
 
 const usage = `Usage: npm run content -- <command> [options]
+  check     check every source as build and publish do, and write nothing
+              --content DIR   sources (default content/)
   build     check every source and write the shipped database and collection tree
               --content DIR   sources (default content/)
               --data DIR      shipped data (default src/data/)
@@ -27,6 +31,13 @@ const usage = `Usage: npm run content -- <command> [options]
               --extra-delta FILE
                               a JSON object whose members join the delta as they
                               are, unchecked (tests of damaged entries)
+              --to s3://BUCKET/PREFIX
+                              then upload what changed in the folder to the bucket,
+                              the digest last; endpoint, region and credentials
+                              come from the AWS_* environment variables or a profile
+              --dry-run       with --to: list what would go up, upload nothing
+              --cors-origin ORIGIN
+                              with --to: let the web app at ORIGIN read the bucket
   synth     write a synthetic library of sources
               --songs N       number of songs (default 1000)
               --seed S        seed (default 1)
@@ -42,6 +53,9 @@ async function main(argv: string[]): Promise<void> {
       out: { type: 'string' },
       'no-media': { type: 'boolean', default: false },
       'extra-delta': { type: 'string' },
+      to: { type: 'string' },
+      'dry-run': { type: 'boolean', default: false },
+      'cors-origin': { type: 'string' },
       songs: { type: 'string', default: '1000' },
       seed: { type: 'string', default: '1' },
       help: { type: 'boolean', default: false },
@@ -55,16 +69,26 @@ async function main(argv: string[]): Promise<void> {
     if (!values.help) process.exitCode = 2;
     return;
   }
-  if (command === 'build') {
+  if (command === 'check') {
+    const library = await readLibrary(values.content);
+    console.log(
+      `check: ${library.shipped.length} shipped and ${library.published.length} published songs, ` +
+        `${library.collections.length} top-level collections; no problems (${elapsed()})`,
+    );
+  } else if (command === 'build') {
     const result = await buildContent(values.content, values.data);
     const written =
       result.written.length > 0 ? `wrote ${result.written.join(', ')}` : 'nothing changed';
     console.log(`build: ${result.songs} songs; ${written} (${elapsed()})`);
   } else if (command === 'publish') {
+    if (values.to === undefined && (values['dry-run'] || values['cors-origin'] !== undefined)) {
+      throw new Error('--dry-run and --cors-origin go with --to');
+    }
+    const outDir = values.out ?? defaultFolders.server;
     const result = await publishContent({
       contentDir: values.content,
       dataDir: values.data,
-      outDir: values.out ?? defaultFolders.server,
+      outDir,
       withMedia: !values['no-media'],
       extraDelta: values['extra-delta']
         ? (JSON.parse(await fs.readFile(values['extra-delta'], 'utf8')) as Record<string, unknown>)
@@ -78,6 +102,16 @@ async function main(argv: string[]): Promise<void> {
       console.warn(
         `note: the app keeps shipped songs that no source holds: ${result.orphans.join(', ')}`,
       );
+    }
+    if (values.to !== undefined) {
+      await publishToBucket({
+        folder: outDir,
+        to: values.to,
+        isDryRun: values['dry-run'],
+        corsOrigin: values['cors-origin'],
+        log: (line) => console.log(line),
+      });
+      console.log(`publish: done (${elapsed()})`);
     }
   } else if (command === 'synth') {
     const songs = Number(values.songs);

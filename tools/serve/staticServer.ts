@@ -28,6 +28,10 @@ const contentTypes: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
+/** The type a host sends a file with; undefined for a kind of file it does not know. */
+export const knownContentType = (file: string): string | undefined =>
+  contentTypes[path.extname(file).toLowerCase()];
+
 export interface StaticServerOptions {
   /** The web export (dist/); omit to serve only content. */
   webRoot?: string;
@@ -115,7 +119,7 @@ function sendFile(
   { file, size }: { file: string; size: number },
 ): void {
   const headers: http.OutgoingHttpHeaders = {
-    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': knownContentType(file) ?? 'application/octet-stream',
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache',
   };
@@ -147,7 +151,7 @@ async function sendFaulty(
   isCut: boolean,
 ): Promise<void> {
   const bytes = await fs.readFile(file);
-  const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = knownContentType(file) ?? 'application/octet-stream';
   response.writeHead(
     200,
     isCut ? { 'Content-Type': type } : { 'Content-Type': type, 'Content-Length': bytes.byteLength },
