@@ -7,6 +7,8 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { quietNodeVersionNotice } from '../tools/content/bucketClient';
+
 export interface NotedRequest {
   method: string;
   /** The path as sent, `/bucket/key` (buckets are addressed by path). */
@@ -54,6 +56,7 @@ export async function startS3Server(): Promise<S3TestServer> {
   });
   const { port } = await server.run();
   const endpoint = `http://127.0.0.1:${port}`;
+  quietNodeVersionNotice();
   const admin = new S3Client({ endpoint, region: 'us-east-1', forcePathStyle: true, credentials });
   return {
     endpoint,

@@ -24,7 +24,16 @@ export function parseBucketAddress(text: string): BucketAddress {
 
 export const bucketUrl = ({ bucket, prefix }: BucketAddress) => `s3://${bucket}/${prefix}`;
 
+/**
+ * The SDK tells every process on Node 20 that its later versions need Node 22; the pinned one
+ * works here, and editors need not read that. Call before the first client is made.
+ */
+export function quietNodeVersionNotice(): void {
+  process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
+}
+
 export async function bucketClient(): Promise<S3Client> {
+  quietNodeVersionNotice();
   // Content-MD5 goes with every upload, so the SDK's own checksums are left to where a host
   // requires them: some S3-compatible hosts store a streamed body's checksum framing as content.
   const options = {

@@ -65,7 +65,10 @@ export async function publishToBucket(options: BucketCommandOptions): Promise<Bu
   const client = await bucketClient();
   try {
     const plan = await planBucketPublish(client, options.folder, address);
-    const pending = plan.files.filter((file) => file.state !== 'same');
+    // In upload order, so that a dry run shows the order too.
+    const pending = plan.files
+      .filter((file) => file.state !== 'same')
+      .sort((a, b) => a.rule.stage - b.rule.stage);
     const skipped = plan.files.filter((file) => file.state === 'same');
     for (const file of pending) {
       if (file.state === 'changed' && file.rule.caching === 'long-lived') {
@@ -104,11 +107,13 @@ export async function publishToBucket(options: BucketCommandOptions): Promise<Bu
       log(`kept ${object.name} (${formatBytes(object.size)}): the folder no longer has it`);
     }
     if (plan.kept.length > keptShown) log(`kept ${plan.kept.length - keptShown} more`);
-    const verb = options.isDryRun ? 'would upload' : 'uploaded';
+    const [upload, skip, keep] = options.isDryRun
+      ? ['would upload', 'would skip', 'would keep']
+      : ['uploaded', 'skipped', 'kept'];
     log(
-      `${bucketUrl(address)}: ${verb} ${plural(pending.length, 'file')} (${total(pending)}), ` +
-        `skipped ${skipped.length} unchanged (${total(skipped)}), ` +
-        `kept ${plan.kept.length} that the folder no longer has (${total(plan.kept)})`,
+      `${bucketUrl(address)}: ${upload} ${plural(pending.length, 'file')} (${total(pending)}), ` +
+        `${skip} ${skipped.length} unchanged (${total(skipped)}), ` +
+        `${keep} ${plan.kept.length} that the folder no longer has (${total(plan.kept)})`,
     );
     return { plan, uploaded };
   } finally {

@@ -32,8 +32,6 @@ const savedEnvironment = { ...process.env };
 jest.setTimeout(120_000);
 
 beforeAll(async () => {
-  // The SDK's notice that later versions need a newer Node is for developers, not test logs.
-  process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
   work = await fs.mkdtemp(path.join(os.tmpdir(), 'vantira-bucket-'));
   const contentDir = path.join(work, 'sources');
   await fs.cp(sampleDir, contentDir, { recursive: true });

@@ -1,4 +1,5 @@
 import { describe, expect, test } from '@jest/globals';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -136,5 +137,52 @@ describe('a bad source', () => {
       songs: 2,
       written: ['songDatabase.zip', 'songDatabase.db', 'collectionTree.json'],
     });
+  });
+});
+
+/** Runs `npm run content -- check` on `dir` as an editor would, from inside it. */
+function runCheck(dir: string): Promise<{ code: number; stdout: string; stderr: string }> {
+  const root = path.resolve(__dirname, '../..');
+  const args = [
+    path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+    '--tsconfig',
+    path.join(root, 'tools/content/tsconfig.json'),
+    path.join(root, 'tools/content/cli.ts'),
+    'check',
+    '--content',
+    dir,
+  ];
+  return new Promise((resolve) => {
+    execFile(process.execPath, args, { cwd: dir }, (error, stdout, stderr) =>
+      resolve({ code: error ? Number(error.code) : 0, stdout, stderr }),
+    );
+  });
+}
+
+describe('check', () => {
+  test('reports each problem as file:line, exits with 1 and writes nothing', async () => {
+    const dir = await writeLibrary({
+      ...edit('songs/AB1.song', 'author: nt', 'author: xx'),
+      'collections/tree.tree': tree.replace('song: AB2', 'song: AB9'),
+    });
+    const before = await listFiles(dir);
+    const { code, stderr } = await runCheck(dir);
+    expect(code).toBe(1);
+    expect(stderr.trim().split('\n')).toEqual([
+      'songs/AB1.song:4: unknown author code "xx"',
+      'collections/tree.tree:4: song AB9 does not exist',
+      '2 problems in the sources; nothing was written',
+    ]);
+    expect(await listFiles(dir)).toEqual(before);
+  });
+
+  test('passes a good library with 0', async () => {
+    const dir = await writeLibrary(goodLibrary);
+    const { code, stdout } = await runCheck(dir);
+    expect(code).toBe(0);
+    expect(stdout).toMatch(
+      /^check: 2 shipped and 2 published songs, 1 top-level collections; no problems/,
+    );
+    expect(await listFiles(dir)).toEqual(Object.keys(goodLibrary).sort());
   });
 });
