@@ -37,7 +37,7 @@ export function formatBytes(bytes: number): string {
 const total = (sizes: readonly { size: number }[]) =>
   formatBytes(sizes.reduce((sum, { size }) => sum + size, 0));
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
-const describe = (file: FolderFile) =>
+const fileLine = (file: FolderFile) =>
   `${file.name} (${file.rule.kind}, ${file.state}, ${formatBytes(file.size)})`;
 
 /** An origin as browsers send it: scheme, host and port, nothing more; or `*`. */
@@ -80,7 +80,7 @@ export async function publishToBucket(options: BucketCommandOptions): Promise<Bu
     }
     const uploaded: string[] = [];
     if (options.isDryRun) {
-      for (const file of pending) log(`would upload ${describe(file)}`);
+      for (const file of pending) log(`would upload ${fileLine(file)}`);
       if (origin) log(`would let pages of ${origin} read the bucket`);
     } else {
       if (origin) {
@@ -99,7 +99,7 @@ export async function publishToBucket(options: BucketCommandOptions): Promise<Bu
         },
         onUploaded(file) {
           uploaded.push(file.name);
-          log(`uploaded ${describe(file)}`);
+          log(`uploaded ${fileLine(file)}`);
         },
       });
     }

@@ -14,9 +14,14 @@ import { freshInstall, settle } from '../../src/content/__fixtures__/contentServ
 import { startS3Server, type NotedRequest, type S3TestServer } from '../../test/s3Server';
 import { listFiles } from '../../test/tempDocuments';
 import { parseBucketAddress } from './bucketClient';
-import { parseOrigin, publishToBucket, type BucketCommandOptions } from './bucketCommand';
+import {
+  formatBytes,
+  parseOrigin,
+  publishToBucket,
+  type BucketCommandOptions,
+} from './bucketCommand';
 import { buildContent, shippedFiles } from './build';
-import { objectRules } from './objectRules';
+import { ruleFor } from './objectRules';
 import { publishContent, serverFiles } from './publish';
 
 const sampleDir = path.resolve(__dirname, '../../content');
@@ -86,7 +91,7 @@ function uploads(requests: readonly NotedRequest[], bucket: string, phase = 'end
     .map((request) => request.path.slice(base.length));
 }
 
-const stageOf = (name: string) => objectRules.find((rule) => rule.matches(name))?.stage ?? -1;
+const stageOf = (name: string) => ruleFor(name)?.stage ?? -1;
 
 /** Every upload starts only after each upload of an earlier stage ended. */
 function expectStagedOrder(requests: readonly NotedRequest[], bucket: string): void {
@@ -135,6 +140,15 @@ async function changedSongFolder(name: string): Promise<string> {
 const website = async (bucket: string, name: string, headers: Record<string, string> = {}) =>
   fetch(`${s3.websiteUrl(bucket, prefix)}${name}`, { headers });
 
+const sizeOf = async (folder: string, name: string) =>
+  formatBytes((await fs.stat(path.join(folder, name))).size);
+
+async function folderSize(): Promise<string> {
+  const names = await listFiles(library.folder);
+  const sizes = await Promise.all(names.map((name) => fs.stat(path.join(library.folder, name))));
+  return formatBytes(sizes.reduce((sum, { size }) => sum + size, 0));
+}
+
 const digestOf = async (folder: string) =>
   (await fs.readFile(path.join(folder, digestName), 'utf8')).trim();
 
@@ -156,8 +170,9 @@ describe('publish to a bucket', () => {
     const dry = await publish(bucket, library.folder, { isDryRun: true });
     expect(uploads(dry.requests, bucket)).toEqual([]);
     expect(dry.lines.filter((line) => line.startsWith('would upload '))).toHaveLength(files.length);
-    expect(dry.lines.at(-1)).toMatch(
-      new RegExp(`^s3://${bucket}/content/: would upload ${files.length} files \\(4\\.\\d MB\\)`),
+    expect(dry.lines.at(-1)).toBe(
+      `s3://${bucket}/content/: would upload ${files.length} files (${await folderSize()}), ` +
+        'would skip 0 unchanged (0 B), would keep 0 that the folder no longer has (0 B)',
     );
 
     const first = await publish(bucket, library.folder, {
@@ -167,17 +182,22 @@ describe('publish to a bucket', () => {
     expect(uploads(first.requests, bucket).sort()).toEqual(files);
     expectStagedOrder(first.requests, bucket);
     expect(uploads(first.requests, bucket, 'start').at(-1)).toBe(digestName);
-    expect(first.lines).toContain('  audio/ramasen-nt2.wav: 100% of 110.3 kB');
-    expect(first.lines).toContain('uploaded delta.json (delta, new, 12.4 kB)');
+    expect(first.lines).toContain(
+      `  audio/ramasen-nt2.wav: 100% of ${await sizeOf(library.folder, 'audio/ramasen-nt2.wav')}`,
+    );
+    expect(first.lines).toContain(
+      `uploaded delta.json (delta, new, ${await sizeOf(library.folder, serverFiles.delta)})`,
+    );
     expect(first.lines.at(-1)).toBe(
-      `s3://${bucket}/content/: uploaded ${files.length} files (4.5 MB), ` +
+      `s3://${bucket}/content/: uploaded ${files.length} files (${await folderSize()}), ` +
         'skipped 0 unchanged (0 B), kept 0 that the folder no longer has (0 B)',
     );
 
     const second = await publish(bucket, library.folder);
     expect(uploads(second.requests, bucket)).toEqual([]);
-    expect(second.lines.at(-1)).toMatch(
-      /uploaded 0 files \(0 B\), skipped 52 unchanged \(4\.5 MB\)/,
+    expect(second.lines.at(-1)).toBe(
+      `s3://${bucket}/content/: uploaded 0 files (0 B), skipped ${files.length} unchanged (${await folderSize()}), ` +
+        'kept 0 that the folder no longer has (0 B)',
     );
 
     // What apps and a CDN in front of the bucket get.
@@ -222,7 +242,7 @@ describe('publish to a bucket', () => {
     expect(uploads(changed.requests, bucket)).toEqual([serverFiles.delta, digestName]);
     expectStagedOrder(changed.requests, bucket);
     expect(changed.lines.filter((line) => line.startsWith('uploaded '))).toEqual([
-      expect.stringMatching(/^uploaded delta\.json \(delta, changed, 12\.\d kB\)$/),
+      `uploaded delta.json (delta, changed, ${await sizeOf(folder, serverFiles.delta)})`,
       `uploaded ${digestName} (digest, changed, 33 B)`,
     ]);
 
@@ -281,7 +301,8 @@ describe('publish to a bucket', () => {
         'caches that hold the old one may keep it for up to a year',
     );
     expect(changed.lines).toContain(
-      'kept audio/ramasen-nt2.wav (110.3 kB): the folder no longer has it',
+      `kept audio/ramasen-nt2.wav (${await sizeOf(library.folder, 'audio/ramasen-nt2.wav')}): ` +
+        'the folder no longer has it',
     );
     const served = await website(bucket, 'artists/ramasen.jpg');
     expect(served.headers.get('cache-control')).toBe('no-cache');
@@ -321,6 +342,16 @@ describe('command-line values', () => {
   ])('--to %s', (text, expected) => {
     if (expected instanceof RegExp) expect(() => parseBucketAddress(text)).toThrow(expected);
     else expect(parseBucketAddress(text)).toEqual(expected);
+  });
+
+  test.each([
+    [0, '0 B'],
+    [999, '999 B'],
+    [12_364, '12.4 kB'],
+    [4_471_123, '4.5 MB'],
+    [2_500_000_000, '2.50 GB'],
+  ])('%d bytes read as %s', (bytes, text) => {
+    expect(formatBytes(bytes)).toBe(text);
   });
 
   test.each([

@@ -89,16 +89,22 @@ export async function planBucketPublish(
   folder: string,
   address: BucketAddress,
 ): Promise<BucketPlan> {
-  const names = await folderNames(folder);
-  const unknown = names.filter((name) => !ruleFor(name) || !knownContentType(name));
+  const kinds = (await folderNames(folder)).map((name) => ({
+    name,
+    rule: ruleFor(name),
+    contentType: knownContentType(name),
+  }));
+  const unknown = kinds.filter(({ rule, contentType }) => !rule || !contentType);
   if (unknown.length > 0) {
     throw new Error(
-      `no publishing rule for ${unknown.join(', ')} in ${folder} (add its kind to tools/content/objectRules.ts)`,
+      `no publishing rule for ${unknown.map(({ name }) => name).join(', ')} in ${folder} ` +
+        '(add its kind to tools/content/objectRules.ts)',
     );
   }
   const stored = await storedObjects(client, address);
   const files: FolderFile[] = [];
-  for (const name of names) {
+  for (const { name, rule, contentType } of kinds) {
+    if (!rule || !contentType) continue;
     const file = path.join(folder, name);
     const [{ size }, md5] = await Promise.all([fs.stat(file), fileMd5(file)]);
     const key = address.prefix + name;
@@ -108,17 +114,8 @@ export async function planBucketPublish(
       object !== undefined &&
       (object.etag === md5 || (await notedMd5(client, address.bucket, key)) === md5);
     const state = object === undefined ? 'new' : isSame ? 'same' : 'changed';
-    const rule = ruleFor(name) as ObjectRule;
     const caching = state === 'changed' ? 'no-cache' : rule.caching;
-    files.push({
-      name,
-      size,
-      md5,
-      rule,
-      contentType: knownContentType(name) as string,
-      state,
-      cacheControl: cacheControl[caching],
-    });
+    files.push({ name, size, md5, rule, contentType, state, cacheControl: cacheControl[caching] });
   }
   const kept = [...stored].map(([key, { size }]) => ({
     name: key.slice(address.prefix.length),
@@ -127,13 +124,10 @@ export async function planBucketPublish(
   return { address, folder, files, kept };
 }
 
-export interface UploadEvents {
+export interface UploadOptions {
   onUploaded(file: FolderFile): void;
   /** Sent bytes of an upload at least `progressBytes` long, as they go. */
   onProgress(file: FolderFile, sentBytes: number): void;
-}
-
-export interface UploadOptions extends UploadEvents {
   /** Uploads at least this long stream from the file and report progress. */
   progressBytes: number;
   /** Uploads that run at once within a stage. */
