@@ -1,6 +1,6 @@
 // What `publish --to` tells the editor: each upload as it ends, progress of large recordings,
 // and what was uploaded, skipped and kept, with sizes.
-import { bucketClient, bucketUrl, parseBucketAddress } from './bucketClient';
+import { bucketClient, bucketUrl, type BucketAddress } from './bucketClient';
 import {
   allowOrigin,
   planBucketPublish,
@@ -12,10 +12,9 @@ import {
 export interface BucketCommandOptions {
   /** The content server's folder, as `publish` wrote it. */
   folder: string;
-  /** s3://bucket/prefix */
-  to: string;
+  address: BucketAddress;
   isDryRun: boolean;
-  /** The web app's origin, allowed to read the bucket from its pages. */
+  /** The web app's origin (`parseOrigin`), allowed to read the bucket from its pages. */
   corsOrigin?: string;
   log(line: string): void;
   /** Uploads at least this long report their progress (default 8 MiB). */
@@ -59,9 +58,7 @@ export function parseOrigin(text: string): string {
 const keptShown = 20;
 
 export async function publishToBucket(options: BucketCommandOptions): Promise<BucketSummary> {
-  const address = parseBucketAddress(options.to);
-  const origin = options.corsOrigin === undefined ? undefined : parseOrigin(options.corsOrigin);
-  const { log } = options;
+  const { address, corsOrigin: origin, log } = options;
   const client = await bucketClient();
   try {
     const plan = await planBucketPublish(client, options.folder, address);

@@ -73,7 +73,7 @@ async function publish(
   const from = s3.requests.length;
   const run = publishToBucket({
     folder,
-    to: `s3://${bucket}/${prefix}`,
+    address: parseBucketAddress(`s3://${bucket}/${prefix}`),
     isDryRun: false,
     log: (line) => lines.push(line),
     ...options,

@@ -3,7 +3,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { publishToBucket } from './bucketCommand';
+import { parseBucketAddress } from './bucketClient';
+import { parseOrigin, publishToBucket } from './bucketCommand';
 import { buildContent } from './build';
 import { readLibrary } from './library';
 import { ContentProblems } from './problems';
@@ -84,6 +85,10 @@ async function main(argv: string[]): Promise<void> {
     if (values.to === undefined && (values['dry-run'] || values['cors-origin'] !== undefined)) {
       throw new Error('--dry-run and --cors-origin go with --to');
     }
+    // Wrong values stop the run before it writes anything.
+    const address = values.to === undefined ? undefined : parseBucketAddress(values.to);
+    const corsOrigin =
+      values['cors-origin'] === undefined ? undefined : parseOrigin(values['cors-origin']);
     const outDir = values.out ?? defaultFolders.server;
     const result = await publishContent({
       contentDir: values.content,
@@ -103,12 +108,12 @@ async function main(argv: string[]): Promise<void> {
         `note: the app keeps shipped songs that no source holds: ${result.orphans.join(', ')}`,
       );
     }
-    if (values.to !== undefined) {
+    if (address) {
       await publishToBucket({
         folder: outDir,
-        to: values.to,
+        address,
         isDryRun: values['dry-run'],
-        corsOrigin: values['cors-origin'],
+        corsOrigin,
         log: (line) => console.log(line),
       });
       console.log(`publish: done (${elapsed()})`);
