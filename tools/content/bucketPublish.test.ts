@@ -32,7 +32,7 @@ let s3: S3TestServer;
 let work: string;
 /** The sample library as built and published into a folder; tests change copies of it. */
 let library: { contentDir: string; dataDir: string; folder: string };
-const savedEnvironment = { ...process.env };
+const savedEnvironment: Record<string, string | undefined> = {};
 
 jest.setTimeout(120_000);
 
@@ -47,8 +47,11 @@ beforeAll(async () => {
   await publishContent({ contentDir, dataDir, outDir: folder, withMedia: true });
   library = { contentDir, dataDir, folder };
   s3 = await startS3Server();
+  for (const name of [...Object.keys(s3.environment), 'AWS_PROFILE']) {
+    savedEnvironment[name] = process.env[name];
+    delete process.env[name];
+  }
   Object.assign(process.env, s3.environment);
-  delete process.env.AWS_PROFILE;
 });
 
 afterEach(async () => {
@@ -58,7 +61,10 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
-  process.env = savedEnvironment;
+  for (const [name, value] of Object.entries(savedEnvironment)) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
   jest.restoreAllMocks();
   await s3?.close();
   await fs.rm(work, { recursive: true, force: true });
