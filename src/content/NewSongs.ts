@@ -25,6 +25,8 @@ const listeners = new Set<() => void>();
 const tell = () => listeners.forEach((listener) => listener());
 
 async function readFile(): Promise<SongChanges> {
+  // Most starts have no such file: no update has brought songs since the last was seen.
+  if (!(await LocalFileSystem.exists(LocalFileUris.newSongs)).exists) return noSongChanges;
   return parseSongChangesFile(await LocalFileSystem.read(LocalFileUris.newSongs));
 }
 
