@@ -28,7 +28,9 @@ import { shippedCollectionTreeVersion, shippedDatabaseVersion } from '@/data/ver
 import { imfFixdate, type DebugReport } from './debugReport';
 import { artistPicLocations, collectionPicLocations } from './mediaLocations';
 import { cachePicture, discardPicture } from './pictureCache';
+import { NewSongs } from './NewSongs';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
+import { deltaChanges, type SongChanges } from './songChanges';
 import { songShareText } from './shareText';
 import {
   buildSongList,
@@ -125,7 +127,11 @@ async function readThroughScratchFile(
   return { refusal: refused.refusal };
 }
 
-async function loadBundleRound(): Promise<BundleLoadOutcome> {
+/**
+ * `firstChanges` are what the first round's delta brought to the reader's songs: a retry starts
+ * again from the shipped copy, which would count songs the reader already had as new.
+ */
+async function loadBundleRound(firstChanges?: SongChanges): Promise<BundleLoadOutcome> {
   const report = DataService.DebugReport;
   const { dataVersion } = SettingsStore.get();
   const hasRecordedVersion = (await LocalFileSystem.exists(LocalFileUris.bundleVersion)).exists;
@@ -174,9 +180,13 @@ async function loadBundleRound(): Promise<BundleLoadOutcome> {
   if (deltaText) report['Delta Bytecount'] = String(deltaText.length);
   else report['Delta is undefined'] = 'true';
 
-  mergeDelta(database, parseJsonObject(deltaText) ?? {});
+  const delta = parseJsonObject(deltaText) ?? {};
+  const changes = firstChanges ?? deltaChanges(database, delta);
+  mergeDelta(database, delta);
   DataService.SongData = database;
   await LocalFileSystem.write(LocalFileUris.bundle, toCompactJson(database));
+  // Kept whether or not it matches the digest: the reader reads these songs either way.
+  await NewSongs.record(changes);
   if ((await LocalFileSystem.exists(LocalFileUris.bundle)).md5 === remoteDigest) return 'updated';
 
   report['Data MD5 mismatch after Delta'] = 'true';
@@ -185,7 +195,7 @@ async function loadBundleRound(): Promise<BundleLoadOutcome> {
   if (DataService.retries >= DataService.retryLimit) return 'unmatched';
   report['Delete local Data file and retry'] = 'true';
   await LocalFileSystem.delete(LocalFileUris.bundle);
-  return loadBundleRound();
+  return loadBundleRound(changes);
 }
 
 async function writeShippedTree(): Promise<void> {

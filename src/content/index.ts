@@ -1,5 +1,7 @@
 // Public face of the content service.
 export { DataService } from './DataService';
+export { NewSongs } from './NewSongs';
+export { songChangeCount, songChangesText, type SongChanges } from './songChanges';
 export { toCompactJson } from './compactJson';
 export { recentsUid } from './collections';
 export type { DebugReport } from './debugReport';

@@ -38,6 +38,7 @@ export const glyphTable: Readonly<Record<string, Glyph>> = {
   'ios-checkmark-circle': glyph('Ionicons', 'checkmark-circle'),
   'ios-color-palette': glyph('Ionicons', 'color-palette'),
   'ios-expand': glyph('Ionicons', 'expand'),
+  'ios-notifications': glyph('Ionicons', 'notifications'),
   'ios-eye': glyph('Ionicons', 'eye'),
   'ios-eye-off': glyph('Ionicons', 'eye-off'),
   'ios-folder-open': glyph('Ionicons', 'folder-open'),

@@ -1,7 +1,7 @@
 // Which live screens and parts of the app redraw after a setting changed. The screen that
 // changed it redraws itself and then asks for the rest here: parts that must not lag behind
 // redraw at once; the others after the current step, on a zero-delay timer.
-import { DataService } from '@/content';
+import { DataService, NewSongs } from '@/content';
 import { SettingsStore, type ISettings } from '@/storage/SettingsStore';
 
 import { ActiveScreens } from './ActiveScreens';
@@ -27,7 +27,8 @@ const theme: Redraws = {
 };
 
 /** What a screen shows besides the settings. */
-type Shown = keyof ISettings | 'recents';
+type Shown = keyof ISettings | 'recents' | 'newSongs';
+const newSongs: Redraws = { atOnce: [RedrawnParts.AppFooter], soon: [Routes.SongList] };
 
 export const redrawnOnChange: { readonly [Key in Shown]?: Redraws } = {
   isDarkTheme: theme,
@@ -41,6 +42,8 @@ export const redrawnOnChange: { readonly [Key in Shown]?: Redraws } = {
   lyricsShowTranslation: lyrics,
   lyricsFontSize: lyrics,
   recents: { soon: [Routes.Collections] },
+  isNewSongsNoticeOn: newSongs,
+  newSongs,
 };
 
 /** Redraws the live screens that show `key`, once it has been stored. */
@@ -54,13 +57,15 @@ export function redrawScreensShowing(key: Shown): void {
 }
 
 /**
- * Keeps the live screens in step with what other tabs of the web app store. The settings screen
- * shows every setting; in its own tab it redraws itself.
+ * Keeps the live screens in step with what other tabs of the web app store and with the songs
+ * updates bring. The settings screen shows every setting; in its own tab it redraws itself.
  */
-export function followOtherTabs(): void {
+export function followStoredChanges(): void {
   SettingsStore.onStoredElsewhere((keys) => {
     ActiveScreens.get(Routes.Settings).forceUpdate();
     keys.forEach(redrawScreensShowing);
   });
   DataService.onRecentsStoredElsewhere(() => redrawScreensShowing('recents'));
+  NewSongs.subscribe(() => redrawScreensShowing('newSongs'));
+  void NewSongs.load();
 }

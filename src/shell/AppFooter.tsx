@@ -20,6 +20,7 @@ import { Routes, TabRoutes } from '@/navigation/Routes';
 import { RedrawnParts } from '@/navigation/redraws';
 import { useActiveScreen } from '@/navigation/useActiveScreen';
 import { withAudioContext, type AudioContextProps } from '@/navigation/withAudioContext';
+import { hasUnseenSongs } from '@/screens/songlist/NewSongsNotice';
 
 type TabRoute = (typeof TabRoutes)[number];
 
@@ -74,12 +75,33 @@ function SongButtonContent({ active, songUid }: { active: boolean; songUid?: str
   );
 }
 
+const dotSize = 8;
+
+function NewSongsDot() {
+  const theme = ThemeService.getCurrentTheme();
+  return (
+    <View
+      testID="footer-new-songs-dot"
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: -dotSize / 2,
+        width: dotSize,
+        height: dotSize,
+        borderRadius: dotSize / 2,
+        backgroundColor: theme.textHighlight,
+      }}
+    />
+  );
+}
+
 export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) {
   useActiveScreen(RedrawnParts.AppFooter);
   const theme = ThemeService.getCurrentTheme();
   const currentRoute = NavigationService.getCurrentRouteName();
   const songUid = NavigationService.getRouteParams(Routes.Song)?.songUid || undefined;
   const barSong = audioContext.song;
+  const kirtansDot = hasUnseenSongs();
   const showAudioBar = !!barSong && audioContext.audioBarOpen && audioContext.audioExists();
 
   return (
@@ -100,11 +122,13 @@ export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) 
           const active = isActive(route, currentRoute);
           const role = active ? 'highlight' : 'lowlight';
           const button = route === Routes.Song ? undefined : tabButtons[route];
+          const dot = kirtansDot && route === Routes.SongListNavigator;
+          const label = button?.label ?? (songUid ? `Song ${songUid}` : 'Song');
           return (
             <Touchable
               key={route}
               testID={`footer-tab-${index + 1}`}
-              accessibilityLabel={button?.label ?? (songUid ? `Song ${songUid}` : 'Song')}
+              accessibilityLabel={dot ? `${label}, new songs` : label}
               isCurrent={active}
               width="20%"
               height={LayoutSizes.FooterHeight}
@@ -118,7 +142,10 @@ export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) 
             >
               {button ? (
                 <>
-                  <ThemedIcon name={button.glyph} family={button.family} type={role} />
+                  <View>
+                    <ThemedIcon name={button.glyph} family={button.family} type={role} />
+                    {dot ? <NewSongsDot /> : null}
+                  </View>
                   <ThemedText type={role} fontSize={11}>
                     {button.label}
                   </ThemedText>

@@ -5,7 +5,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 
 import { AudioFileIndex } from '@/audio/AudioFileIndex';
 import { upgradeStoredMatha } from '@/content';
-import { followOtherTabs } from '@/navigation/redraws';
+import { followStoredChanges } from '@/navigation/redraws';
 import { fontLoader } from '@/platform/fonts';
 import { systemAppearance } from '@/platform/systemAppearance';
 import { errorAsJson } from '@/storage/errorAsJson';
@@ -38,7 +38,7 @@ export async function startUp(): Promise<void> {
   // In the background: a leftover is older than any write this start begins.
   void LocalFileSystem.removeStaleTemporaryFiles();
   await SettingsStore.init();
-  followOtherTabs();
+  followStoredChanges();
   followSystemTheme(systemAppearance.colorScheme());
   upgradeStoredMatha();
   await AudioFileIndex.init();

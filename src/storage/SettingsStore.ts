@@ -29,6 +29,8 @@ export interface ISettings {
   isAudioRepeating: boolean;
   /** The player's speed; 1 is the recording's own. */
   audioPlaybackRate: number;
+  /** The song list tells of the songs an update brought. */
+  isNewSongsNoticeOn: boolean;
 }
 
 export const defaultSettings: Readonly<ISettings> = Object.freeze({
@@ -48,6 +50,7 @@ export const defaultSettings: Readonly<ISettings> = Object.freeze({
   isHighContrast: false,
   isAudioRepeating: false,
   audioPlaybackRate: 1,
+  isNewSongsNoticeOn: true,
 });
 
 export const FontSize = { default: 14, max: 24, min: 10 } as const;

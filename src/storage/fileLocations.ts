@@ -40,6 +40,10 @@ export const LocalFileUris = {
   get settings() {
     return `${LocalDirectory.root}settings.json`;
   },
+  /** The songs that updates brought and the reader has not seen. */
+  get newSongs() {
+    return `${LocalDirectory.root}newsongs.json`;
+  },
   /** Where the reader left each recording. */
   get playbackPositions() {
     return `${LocalDirectory.root}positions.json`;

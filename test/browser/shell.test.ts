@@ -52,7 +52,7 @@ describe('the app shell on the web', () => {
           '"lyricsShowWordForWord":true,"lyricsShowTranslation":true,"lyricsFontSize":14,' +
           '"downloadsSortBy":"modificationTime","downloadsSortDesc":true,' +
           '"isThemeChosen":false,"isHighContrast":false,' +
-          '"isAudioRepeating":false,"audioPlaybackRate":1\\}$',
+          '"isAudioRepeating":false,"audioPlaybackRate":1,"isNewSongsNoticeOn":true\\}$',
       ),
     );
   });

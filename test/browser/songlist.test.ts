@@ -178,8 +178,10 @@ describe('the song list', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('.md5')) digestReads++;
     });
+    const digestRead = page.waitForRequest((request) => request.url().endsWith('.md5'));
     await page.getByTestId('more-menu').click();
     await page.getByTestId('more-menu-entry-Refresh').click();
+    await digestRead;
     await page.getByTestId('alphabet-index').waitFor();
     await page.getByTestId('list-item-1').waitFor();
     expect(digestReads).toBe(1);

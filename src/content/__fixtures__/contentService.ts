@@ -7,6 +7,7 @@ import { SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory as freshDocumentDirectory } from '../../../test/tempDocuments';
 import { DataService } from '../DataService';
+import { NewSongs } from '../NewSongs';
 import { afterZeroDelay } from '../serialQueue';
 
 /** Forgets what the process held, as a new start does, and reads the settings file again. */
@@ -18,6 +19,7 @@ export async function restartProcess(): Promise<void> {
   DataService.DebugReport = {};
   DataService.CollectionsData = undefined;
   DataService.RecentsData = undefined;
+  NewSongs.reset();
 }
 
 export async function freshInstall(): Promise<string> {

@@ -119,6 +119,11 @@ export function SettingsScreen() {
     chooseTheme(!SettingsStore.get().isDarkTheme);
     showNewColours('isDarkTheme');
   };
+  const changeNewSongsNotice = () => {
+    SettingsStore.update({ isNewSongsNoticeOn: !SettingsStore.get().isNewSongsNoticeOn });
+    setLastUpdateTime(Date.now());
+    redrawScreensShowing('isNewSongsNoticeOn');
+  };
   const changeHighContrast = () => {
     SettingsStore.update({ isHighContrast: !SettingsStore.get().isHighContrast });
     showNewColours('isHighContrast');
@@ -203,6 +208,28 @@ export function SettingsScreen() {
               name="launch"
               label="Choose the sanga"
               onPress={() => setShowMathaModal(true)}
+            />
+          }
+        />
+        <SettingsRule />
+        <SettingsItem
+          text="Notifications"
+          textType="highlight"
+          iconName="ios-notifications"
+          textTooltip="Tell of the songs that an update brings."
+          noHorRule
+        />
+        <SettingsValueRow
+          testID="settings-new-songs"
+          heading="Notifications"
+          text="New songs"
+          onPress={changeNewSongsNotice}
+          rightContent={
+            <SettingsSwitch
+              testID="settings-new-songs-switch"
+              accessibilityLabel="Notice of new songs"
+              value={settings.isNewSongsNoticeOn}
+              onValueChange={changeNewSongsNotice}
             />
           }
         />

@@ -22,6 +22,7 @@ import { SettingsStore } from '@/storage/SettingsStore';
 
 import { AlphabetIndexList } from './AlphabetIndexList';
 import { loadSongs } from './loadSongs';
+import { NewSongsNotice } from './NewSongsNotice';
 import { getListItems } from './songListItems';
 
 export function SongListScreen() {
@@ -97,8 +98,11 @@ export function SongListScreen() {
           onRetry={loadSongList}
         />
       ) : (
-        // A new language builds the list and its index anew.
-        <AlphabetIndexList key={SettingsStore.get().userLanguage} items={items} />
+        <>
+          {/* A new language builds the list and its index anew. */}
+          <AlphabetIndexList key={SettingsStore.get().userLanguage} items={items} />
+          <NewSongsNotice songs={songList} />
+        </>
       )}
     </ScreenContainer>
   );

@@ -1,4 +1,5 @@
 // Rows for the kit's list: the grouped song list, and the ranked hits of one search tab.
+import type { SongChanges } from '@/content/songChanges';
 import type { SongListItem } from '@/content/types';
 import { addGroupCountInHeader, LayoutSizes, type ListItem } from '@/kit';
 import { TextTransforms } from '@/text';
@@ -58,4 +59,28 @@ export function getSearchResultItems(hits: readonly SongListItem[]): ListItem<So
           : TextTransforms.transformAuthor(hit.author, hit.language),
       ),
     );
+}
+
+/**
+ * The songs an update brought, under "New" and "Updated"; ids the list does not hold are left
+ * out.
+ */
+export function getChangedSongItems(
+  changes: SongChanges,
+  songs: ReadonlyMap<string, SongListItem>,
+): ListItem<SongListItem>[] {
+  const section = (title: string, uids: readonly string[]): ListItem<SongListItem>[] => {
+    const rows = uids.flatMap((uid) => {
+      const song = songs.get(uid);
+      if (!song) return [];
+      const transformed = TextTransforms.transformSongTitle(song.title, song.language);
+      const author = TextTransforms.transformAuthor(song.author, song.language);
+      return [songItem(song, `${title}-${uid}`, transformed, author)];
+    });
+    return rows.length > 0 ? [{ key: title, title, isHeader: true }, ...rows] : [];
+  };
+  return addGroupCountInHeader([
+    ...section('New', changes.added),
+    ...section('Updated', changes.changed),
+  ]);
 }
