@@ -1,6 +1,13 @@
 // Public face of the content service.
 export { DataService } from './DataService';
 export { toCompactJson } from './compactJson';
+export {
+  artistAbout,
+  getArtistId,
+  recordingsByArtist,
+  type ArtistProfiles,
+  type ArtistRecording,
+} from './artists';
 export { recentsUid } from './collections';
 export type { DebugReport } from './debugReport';
 export {
@@ -9,6 +16,7 @@ export {
   type MediaLocations,
 } from './mediaLocations';
 export { isSafeFileName, isSafeRelativePath } from './safeNames';
+export { artistTextLimits } from './recordChecks';
 export {
   isSongbookOfSanga,
   isSongVisibleToSearch,
