@@ -62,7 +62,12 @@ describe('a published artist record', () => {
     ],
     ['a text for texts', 'ramasen', { name: 'R', about: 'Sings.' }, 'has no texts by language'],
     ['no texts', 'ramasen', { name: 'R' }, 'has no texts by language'],
-    ['a number for a text', 'ramasen', { name: 'R', about: { eng: 1 } }, 'has no texts by language'],
+    [
+      'a number for a text',
+      'ramasen',
+      { name: 'R', about: { eng: 1 } },
+      'has no texts by language',
+    ],
     [
       'a text too long to draw',
       'ramasen',
@@ -76,7 +81,9 @@ describe('a published artist record', () => {
     jest.spyOn(Logger, 'log').mockImplementation((line) => void logged.push(line));
     const profiles = withPublishedProfiles(shipped, { [id]: record });
     expect(profiles).toEqual(shipped);
-    expect(logged).toEqual([`Artist profile ${JSON.stringify(id)} ${problem}: it reads as absent.`]);
+    expect(logged).toEqual([
+      `Artist profile ${JSON.stringify(id)} ${problem}: it reads as absent.`,
+    ]);
     jest.restoreAllMocks();
   });
 
@@ -191,7 +198,9 @@ describe('loadArtistProfiles', () => {
     server.script('artists.json', answers.ok(JSON.stringify(huge)));
     await loadArtistProfiles();
     expect(artistProfile('ramasen')).toEqual(published.ramasen);
-    expect(JSON.parse((await LocalFileSystem.read(LocalFileUris.artists)) ?? '')).toEqual(published);
+    expect(JSON.parse((await LocalFileSystem.read(LocalFileUris.artists)) ?? '')).toEqual(
+      published,
+    );
   });
 
   test('a server that never answers is given up past its deadline', async () => {
