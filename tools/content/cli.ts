@@ -17,7 +17,7 @@ export const defaultFolders = {
 };
 
 const usage = `Usage: npm run content -- <command> [options]
-  build     check every source and write the shipped database and collection tree
+  build     check every source and write the shipped database, collection tree and artists
               --content DIR   sources (default content/)
               --data DIR      shipped data (default src/data/)
   publish   check every source and write the content server's folder

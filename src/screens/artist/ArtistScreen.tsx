@@ -64,7 +64,6 @@ function ArtistRecordingRow({
       <Body noCenter paddingLeft={20}>
         <Touchable
           testID={`artist-song-${recording.fn}`}
-          accessibilityLabel={`${title}, ${author}: open the song`}
           width="100%"
           height="auto"
           noHorizontalCenter
