@@ -168,12 +168,16 @@ describe('loadArtistProfiles', () => {
     expect(artistProfile('lilabasu')).toEqual(shippedProfiles.lilabasu);
     expect(await listFiles(dir)).toEqual(['artists.json']);
 
-    // The next start offline still has the server's profiles.
+    // The next start offline still has the server's profiles, and asks again next time.
     resetArtistProfiles();
+    const online = ServerLocation.vantira;
     ServerLocation.vantira = await unreachableBaseUrl();
     await loadArtistProfiles();
     expect(artistProfile('newartist')).toEqual(published.newartist);
     expect(logged).toEqual(['Failed to download the artists file: no answer.']);
+    ServerLocation.vantira = online;
+    await loadArtistProfiles();
+    expect(server.hits('artists.json')).toBe(2);
   });
 
   test.each([

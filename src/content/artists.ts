@@ -1,5 +1,6 @@
 // Artist profiles: the ones the app ships, with the content server's "artists.json" laid over
-// them. The server's file is fetched once a process and kept for the next start; a record of
+// them. The server's file is fetched once a process (again after a fetch without an answer)
+// and kept for the next start; a record of
 // it that fails its check reads as absent, so a damaged or hostile file leaves the shipped
 // profiles as they are.
 import shippedProfiles from '@/data/artists.json';
@@ -93,19 +94,20 @@ async function fetchPublished(): Promise<number | string> {
   }
 }
 
-async function refreshProfiles(): Promise<void> {
+/** Answers whether the server answered in time. */
+async function refreshProfiles(): Promise<boolean> {
   current = await heldProfiles();
   const status = await fetchPublished();
   // Without an answer, or past the limits, the held file is as it was.
   if (typeof status === 'string') {
     Logger.log(`Failed to download the artists file: ${status}.`);
-    return;
+    return false;
   }
   const published =
     status === 200 ? parseJsonObject(await LocalFileSystem.read(LocalFileUris.artists)) : undefined;
   if (published) {
     current = withPublishedProfiles(shipped, published);
-    return;
+    return true;
   }
   Logger.log(
     status === 200
@@ -115,13 +117,19 @@ async function refreshProfiles(): Promise<void> {
   // The answer's body is in the file now.
   await LocalFileSystem.delete(LocalFileUris.artists);
   current = shipped;
+  return true;
 }
 
 /** Fetches the server's profiles once a process; answers when the profiles are up to date. */
 export function loadArtistProfiles(): Promise<void> {
-  refresh ??= refreshProfiles().catch((error: unknown) => {
-    Logger.log(`Exception thrown by loadArtistProfiles: ${errorAsJson(error)}`);
-  });
+  refresh ??= refreshProfiles()
+    .then((isAnswered) => {
+      // The next screen that asks tries again.
+      if (!isAnswered) refresh = undefined;
+    })
+    .catch((error: unknown) => {
+      Logger.log(`Exception thrown by loadArtistProfiles: ${errorAsJson(error)}`);
+    });
   return refresh;
 }
 
