@@ -1,6 +1,6 @@
 // The downloads manager: every downloaded recording of a known song, sorted, selectable and
-// deletable, each with a button to its artist's profile. Deleting a file of the song whose bar is open closes the bar first, so its player
-// lets go of the sound.
+// deletable, each with a button to its artist's profile. Deleting a file of the song whose bar
+// is open closes the bar first, so its player lets go of the sound.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 

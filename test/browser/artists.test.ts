@@ -88,6 +88,21 @@ describe('an artist screen', () => {
     expect(scriptErrors(errors)).toEqual([]);
   });
 
+  test("the player's portrait opens its artist", async () => {
+    const { page, songs } = await openAppIn(session);
+    const song = songs.find((s) => s.recordings.length === 1)!;
+    await showSong(page, song.uid);
+    await page.getByTestId('song-recordings').click();
+    await page.getByTestId('audio-bar-open').click();
+    await page.getByTestId('full-audio-artist').click();
+    await waitForRoute(page, '/artist');
+    const artistId = song.recordings[0].split('-')[0];
+    expect(new URL(page.url()).pathname).toBe(`/artist/${artistId}`);
+    await expectPoll(() => headerTitle(page)).toBe(
+      shippedArtists[artistId as keyof typeof shippedArtists].name,
+    );
+  });
+
   test("shows the reader's language where the profile has it, else English", async () => {
     const { page } = await openArtistAddress('/artist/gitaghosh');
     await page.evaluate(() => {

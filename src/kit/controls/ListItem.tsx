@@ -17,7 +17,6 @@ export interface ListItem<MetaData = unknown> {
    * it: a control may not hold another one.
    */
   sideControl?: ReactNode;
-  sideControlWidth?: number;
   isSelected?: boolean;
   /** A selected row keeps its left content instead of showing the check mark. */
   noSelectionCheckmark?: boolean;

@@ -88,7 +88,7 @@ function ItemRow({
   const leftWidth = item.leftContentWidth ?? defaultLeftWidth;
   const showCheckmark = item.isSelected && !item.noSelectionCheckmark;
   const heights = listRowHeights(useFontScale());
-  const sideWidth = item.sideControl ? (item.sideControlWidth ?? LayoutSizes.TouchableWidth) : 0;
+  const sideWidth = item.sideControl ? LayoutSizes.TouchableWidth : 0;
   const row = (
     <Touchable
       testID={`list-item-${item.key}`}
