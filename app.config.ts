@@ -14,6 +14,7 @@ const remoteReads = {
   pictureTimeoutMs: numberFromEnv('VANTIRA_PICTURE_TIMEOUT_MS', 30_000),
   recordingTimeoutMs: numberFromEnv('VANTIRA_RECORDING_TIMEOUT_MS', 30 * 60_000),
   deltaMaxBytes: numberFromEnv('VANTIRA_DELTA_MAX_BYTES', 32 * 1024 * 1024),
+  artistsMaxBytes: numberFromEnv('VANTIRA_ARTISTS_MAX_BYTES', 1024 * 1024),
 };
 // Addresses of the information screens; the numbers are of the range kept for fiction.
 const contactLinks = {

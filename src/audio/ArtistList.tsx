@@ -1,9 +1,6 @@
 // A song's recordings, one row per artist: whether the file is on the device, downloading it
 // when it is not, and choosing a downloaded one.
-import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-
-import { recordingLocations, type Recording, type SongRecord } from '@/content';
+import type { Recording, SongRecord } from '@/content';
 import {
   Body,
   LayoutSizes,
@@ -11,93 +8,41 @@ import {
   Right,
   Row,
   ScrollContainer,
-  ThemedIcon,
   ThemedText,
   ThemeService,
   Touchable,
 } from '@/kit';
+
 import { ArtistPic } from './ArtistPic';
-import { LocalFileSystem } from '@/storage/LocalFileSystem';
-
-import { DownloadButton } from './DownloadButton';
+import { ArtistProfileButton } from './ArtistProfileButton';
 import { getArtistId } from './recordings';
-
-/** Whether a recording's file is on the device; a refused name never is. */
-export async function isRecordingDownloaded(audio: Recording): Promise<boolean> {
-  const local = recordingLocations(audio.fn)?.local;
-  return local ? (await LocalFileSystem.exists(local)).exists : false;
-}
+import { useRecordingControl } from './useRecordingControl';
 
 export function ArtistListItem({
   audio,
   isSelected,
   onSelect,
+  onOpenArtist,
 }: {
   audio: Recording;
   isSelected: boolean;
   onSelect: () => void;
+  /** Opens the artist's profile; the row shows no button for it without. */
+  onOpenArtist?: () => void;
 }) {
-  const [localAudioFileExists, setLocalAudioFileExists] = useState<boolean>();
-  const [downloading, setDownloading] = useState(false);
-  const startDownload = useRef<() => void>(() => undefined);
-  const mounted = useRef(true);
-  const check = () =>
-    void isRecordingDownloaded(audio).then((exists) => {
-      if (mounted.current) setLocalAudioFileExists(exists);
-    });
-  useEffect(() => {
-    mounted.current = true;
-    check();
-    return () => {
-      mounted.current = false;
-    };
-    // A row is made for one recording; its key changes with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const { localAudioFileExists, downloading, startDownload, control } = useRecordingControl(
+    audio,
+    isSelected,
+    onSelect,
+  );
   const theme = ThemeService.getCurrentTheme();
   const artist = audio.meta?.artist ?? '';
   const artistId = getArtistId(audio.uid);
   const pressName = () => {
     if (downloading || isSelected) return;
-    if (localAudioFileExists === false) startDownload.current();
+    if (localAudioFileExists === false) startDownload();
     else onSelect();
   };
-
-  let right = null;
-  if (localAudioFileExists === false) {
-    right = (
-      <DownloadButton
-        audio={audio}
-        setStartDownload={(start) => (startDownload.current = start)}
-        onDownloadStart={() => setDownloading(true)}
-        onDownloadStoppedInBetween={() => {
-          setLocalAudioFileExists(false);
-          setDownloading(false);
-        }}
-        onDownloadComplete={() => {
-          setDownloading(false);
-          check();
-        }}
-      />
-    );
-  } else if (localAudioFileExists && isSelected) {
-    right = (
-      <View style={{ width: LayoutSizes.TouchableWidth, alignItems: 'center' }}>
-        <ThemedIcon
-          testID={`artist-playing-${audio.fn}`}
-          name="ios-musical-notes"
-          type="highlight"
-        />
-      </View>
-    );
-  } else if (localAudioFileExists) {
-    right = (
-      <Touchable testID={`artist-play-${audio.fn}`} accessibilityLabel="Play" onPress={onSelect}>
-        <ThemedIcon name="md-play" />
-      </Touchable>
-    );
-  }
 
   return (
     <Row
@@ -129,7 +74,16 @@ export function ArtistListItem({
           </ThemedText>
         </Touchable>
       </Body>
-      <Right>{right}</Right>
+      <Right>
+        {onOpenArtist ? (
+          <ArtistProfileButton
+            testID={`artist-profile-${audio.fn}`}
+            artistName={artist || artistId}
+            onPress={onOpenArtist}
+          />
+        ) : null}
+        {control}
+      </Right>
     </Row>
   );
 }
@@ -138,10 +92,12 @@ export function ArtistList({
   song,
   selectedAudio,
   onArtistSelect,
+  onOpenArtist,
 }: {
   song: SongRecord;
   selectedAudio: Recording | undefined;
   onArtistSelect: (audio: Recording) => void;
+  onOpenArtist?: (audio: Recording) => void;
 }) {
   return (
     <ScrollContainer persistentScrollbar testID="artist-list">
@@ -151,6 +107,7 @@ export function ArtistList({
           audio={audio}
           isSelected={!!selectedAudio && selectedAudio.uid === audio.uid}
           onSelect={() => onArtistSelect(audio)}
+          onOpenArtist={onOpenArtist && (() => onOpenArtist(audio))}
         />
       ))}
     </ScrollContainer>

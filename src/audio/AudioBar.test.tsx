@@ -117,6 +117,17 @@ describe('the audio bar', () => {
     expect([late.unloaded, late.playing]).toEqual([true, false]);
   });
 
+  test('a bar asked for one of several recordings plays it at once, its panel closed', async () => {
+    await downloaded(rama);
+    await downloaded(gita);
+    render(<AudioBar song={song(rama, gita)} onClose={() => undefined} playOnOpen={gita.fn} />);
+    const sound = await loadedSound();
+    expect(sound.uri).toBe(LocalFileUris.audio(gita.fn));
+    expect(sound.playing).toBe(true);
+    expect(screen.getByTestId('audio-bar-artist-name').props.children).toBe('Gita Ghosh');
+    expect(screen.queryByTestId('full-audio-panel')).toBeNull();
+  });
+
   test('several recordings: the panel opens at once; a pick plays; another pick replaces it', async () => {
     await downloaded(rama);
     await downloaded(gita);

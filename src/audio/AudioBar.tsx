@@ -22,7 +22,6 @@ import { RedrawnParts } from '@/navigation/redraws';
 import { useActiveScreen } from '@/navigation/useActiveScreen';
 import { TextTransforms } from '@/text';
 
-import { isRecordingDownloaded } from './ArtistList';
 import { AudioPlayer } from './AudioPlayer';
 import type { AudioSound } from './AudioSound';
 import { AudioSlider } from './AudioSlider';
@@ -32,6 +31,7 @@ import { nowPlayingOf } from './nowPlaying';
 import { seekValueText } from './playback';
 import { getArtistId } from './recordings';
 import { useMediaSession } from './useMediaSession';
+import { isRecordingDownloaded } from './useRecordingControl';
 import { useResumePosition } from './useResumePosition';
 
 const controlWidth = 40;
@@ -40,10 +40,13 @@ const barThumbSize = { width: 36, height: 36 };
 export interface AudioBarProps {
   song: SongRecord;
   onClose: () => void;
+  /** The file name of a recording of the song to choose and play at once. */
+  playOnOpen?: string;
 }
 
-export function AudioBar({ song, onClose }: AudioBarProps) {
-  const multipleArtistsExist = song.audio.length > 1;
+export function AudioBar({ song, onClose, playOnOpen }: AudioBarProps) {
+  const askedAudio = song.audio.find((audio) => audio.fn === playOnOpen);
+  const multipleArtistsExist = song.audio.length > 1 && !askedAudio;
   const [selectedAudio, setSelectedAudio] = useState<Recording>();
   const [localFileExists, setLocalFileExists] = useState<boolean>();
   const [audioSound, setAudioSound] = useState<AudioSound>();
@@ -76,7 +79,8 @@ export function AudioBar({ song, onClose }: AudioBarProps) {
 
   useEffect(() => {
     mounted.current = true;
-    if (song.audio.length === 1) void selectAudio(song.audio[0], false);
+    if (askedAudio) void selectAudio(askedAudio, true);
+    else if (song.audio.length === 1) void selectAudio(song.audio[0], false);
     return () => {
       mounted.current = false;
     };

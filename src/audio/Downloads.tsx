@@ -1,6 +1,6 @@
 // The downloads manager: every downloaded recording of a known song, sorted, selectable and
-// deletable. Deleting a file of the song whose bar is open closes the bar first, so its player
-// lets go of the sound.
+// deletable, each with a button to its artist's profile. Deleting a file of the song whose bar
+// is open closes the bar first, so its player lets go of the sound.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -27,7 +27,9 @@ import { withAudioContext, type AudioContextProps } from '@/navigation/withAudio
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { LocalFileUris } from '@/storage/fileLocations';
 
+import { ArtistProfileButton } from './ArtistProfileButton';
 import { DownloadedAudioFiles, type DownloadedAudioFile } from './DownloadedAudioFiles';
+import { openArtist } from './openArtist';
 import { getArtistId } from './recordings';
 import { SortByPanel } from './SortByPanel';
 
@@ -58,6 +60,13 @@ function rowOf(file: DownloadedAudioFile, onClick: () => void): ListItem {
         <ThemedText fontSize={12}>{formatDate(file.modificationTime)}</ThemedText>
         <ThemedText fontSize={12}>{formatSize(file.size)}</ThemedText>
       </View>
+    ),
+    sideControl: (
+      <ArtistProfileButton
+        testID={`downloads-artist-${file.fileName}`}
+        artistName={file.artist || getArtistId(file.audioUid)}
+        onPress={() => openArtist(getArtistId(file.audioUid))}
+      />
     ),
     onClick,
   };

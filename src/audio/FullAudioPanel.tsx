@@ -1,5 +1,6 @@
 // The full player over the whole screen: title and author, the artist's portrait, the list of
-// recordings, the seek bar, the transport controls, and repeat and speed.
+// recordings, the seek bar, the transport controls, and repeat and speed. The portrait and a
+// button on each recording open the artist's profile; the panel closes to the bar for it.
 import { View } from 'react-native';
 
 import type { Recording, SongRecord } from '@/content';
@@ -20,6 +21,7 @@ import { AudioControls } from './AudioControls';
 import type { AudioSound } from './AudioSound';
 import { AudioSlider } from './AudioSlider';
 import { PlaybackOptions } from './PlaybackOptions';
+import { openArtist } from './openArtist';
 import { getArtistId } from './recordings';
 
 export interface FullAudioPanelProps {
@@ -43,6 +45,21 @@ export function FullAudioPanel({
   audioSound,
   disabled,
 }: FullAudioPanelProps) {
+  const showArtist = (audio: Recording) => {
+    onClose();
+    openArtist(getArtistId(audio.uid));
+  };
+  const artistName = selectedAudio?.meta?.artist;
+  const portrait = (
+    <ArtistPic
+      testID="full-audio-portrait"
+      type="image"
+      dimensions={portraitSize}
+      artistId={selectedAudio && getArtistId(selectedAudio.uid)}
+      artistName={artistName}
+      noLogoWhileLoading
+    />
+  );
   return (
     <ModalPanel
       testID="full-audio-panel"
@@ -83,20 +100,26 @@ export function FullAudioPanel({
               </ThemedText>
             </View>
             <View style={{ marginVertical: 20, alignItems: 'center' }}>
-              <ArtistPic
-                testID="full-audio-portrait"
-                type="image"
-                dimensions={portraitSize}
-                artistId={selectedAudio && getArtistId(selectedAudio.uid)}
-                artistName={selectedAudio?.meta?.artist}
-                noLogoWhileLoading
-              />
+              {selectedAudio ? (
+                <Touchable
+                  testID="full-audio-artist"
+                  accessibilityLabel={`About ${artistName || getArtistId(selectedAudio.uid)}`}
+                  width={portraitSize.width}
+                  height={portraitSize.height}
+                  onPress={() => showArtist(selectedAudio)}
+                >
+                  {portrait}
+                </Touchable>
+              ) : (
+                portrait
+              )}
             </View>
             <View style={{ flex: 1, marginHorizontal: 10 }}>
               <ArtistList
                 song={song}
                 selectedAudio={selectedAudio}
                 onArtistSelect={onArtistSelect}
+                onOpenArtist={showArtist}
               />
             </View>
           </View>

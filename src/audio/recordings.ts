@@ -1,10 +1,5 @@
 // What the recording controls compute: artist ids and download progress.
-
-/** The artist id of a recording: its uid up to the first hyphen. */
-export function getArtistId(uid: string): string {
-  const cut = uid.indexOf('-');
-  return cut < 0 ? uid : uid.slice(0, cut);
-}
+export { getArtistId } from '@/content';
 
 /** Whole per cent written, halves rounding up; 0 while the size to expect is unknown. */
 export function downloadPercent(written?: number, expected?: number): number {

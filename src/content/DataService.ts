@@ -15,6 +15,7 @@ import { LocalFileUris, RemoteFileUris } from '@/storage/fileLocations';
 import { RemoteReadLimits } from '@/storage/remoteReadLimits';
 import { transliterate } from '@/text';
 
+import { artistProfile, loadArtistProfiles } from './artists';
 import {
   collectionsTopLevel,
   parseRecents,
@@ -330,6 +331,11 @@ export class DataService {
       picturePath.includes('/'),
     );
   }
+
+  /** Brings the artist profiles up to the server's, once a process. */
+  static LoadArtists = loadArtistProfiles;
+  /** The profile of an artist id, shipped or fetched; none for an artist without one. */
+  static FetchArtist = artistProfile;
 
   /** Removes the cached collection picture after it failed to show. */
   static async DiscardCollectionPic(picturePath: string): Promise<void> {

@@ -3,6 +3,13 @@ export { DataService } from './DataService';
 export { NewSongs } from './NewSongs';
 export { songChangeCount, songChangesText, type SongChanges } from './songChanges';
 export { toCompactJson } from './compactJson';
+export {
+  artistAbout,
+  getArtistId,
+  recordingsByArtist,
+  type ArtistProfiles,
+  type ArtistRecording,
+} from './artists';
 export { recentsUid } from './collections';
 export type { DebugReport } from './debugReport';
 export {
@@ -11,6 +18,7 @@ export {
   type MediaLocations,
 } from './mediaLocations';
 export { isSafeFileName, isSafeRelativePath } from './safeNames';
+export { artistTextLimits } from './recordChecks';
 export {
   isSongbookOfSanga,
   isSongVisibleToSearch,

@@ -2,7 +2,7 @@
 // screen, the search or the recording index sees them. The song check runs over the whole
 // database at every list build, so it is plain loops that allocate nothing for an entry that
 // passes.
-import type { CollectionNode, CollectionNodeType, SongEntry } from './types';
+import type { ArtistProfile, CollectionNode, CollectionNodeType, SongEntry } from './types';
 
 type Fields = Record<string, unknown>;
 
@@ -117,4 +117,28 @@ export function areCollectionNodes(nodes: unknown): nodes is CollectionNode[] {
     }
   }
   return true;
+}
+
+/** The longest texts of a profile: the screen draws them whole. */
+export const artistTextLimits = { name: 80, about: 1500 };
+
+/** What keeps `value` from being an artist profile, in a few words; undefined when it is one. */
+export function artistProfileProblem(value: unknown): string | undefined {
+  if (!isPlainObject(value)) return 'is no record';
+  const { name, about } = value;
+  if (typeof name !== 'string' || name.trim() === '') return 'has no name';
+  if (name.length > artistTextLimits.name) {
+    return `has a name longer than ${artistTextLimits.name} characters`;
+  }
+  if (!isByLanguage(about)) return 'has no texts by language';
+  for (const language in about as Fields) {
+    if ((about as Record<string, string>)[language].length > artistTextLimits.about) {
+      return `has a text in "${language}" longer than ${artistTextLimits.about} characters`;
+    }
+  }
+  return undefined;
+}
+
+export function isArtistProfile(value: unknown): value is ArtistProfile {
+  return artistProfileProblem(value) === undefined;
 }

@@ -90,3 +90,10 @@ export type JsonValue =
   | null
   | readonly JsonValue[]
   | { readonly [key: string]: JsonValue | undefined };
+
+/** What the app tells of a recording's artist; the id is the key of the record holding it. */
+export interface ArtistProfile {
+  name: string;
+  /** A few sentences about the artist, by user-language code. */
+  about: ByLanguage;
+}

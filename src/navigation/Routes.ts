@@ -6,6 +6,8 @@ export const Routes = {
   CollectionsNavigator: 'CollectionsNavigator',
   Collections: '/collections',
   Song: '/song',
+  /** An artist's profile and recordings; its address names the artist: "artist/<id>". */
+  Artist: '/artist',
   AudioNavigator: 'AudioNavigator',
   Audio: '/audio',
   AudioDownloads: '/audio/downloads',
@@ -38,6 +40,10 @@ export const DevRoutes = {
 export interface SongRouteParams {
   songUid?: string;
   songMD5?: string;
+}
+
+export interface ArtistRouteParams {
+  artistId?: string;
 }
 
 export interface CollectionsRouteParams {

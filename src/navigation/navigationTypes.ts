@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { RouteParams, Routes, SongRouteParams } from './Routes';
+import type { ArtistRouteParams, RouteParams, Routes, SongRouteParams } from './Routes';
 
 type StackParams = NavigatorScreenParams<Record<string, RouteParams | undefined>>;
 
@@ -8,6 +8,7 @@ export type TabParams = {
   [Routes.SongListNavigator]: StackParams;
   [Routes.CollectionsNavigator]: StackParams;
   [Routes.Song]: SongRouteParams | undefined;
+  [Routes.Artist]: ArtistRouteParams | undefined;
   [Routes.AudioNavigator]: StackParams;
   [Routes.SettingsNavigator]: StackParams;
   [Routes.NotFound]: undefined;

@@ -23,7 +23,13 @@ const showingSanga = [Routes.SongList, Routes.SongListSearch, Routes.Collections
 const lyrics: Redraws = { atOnce: [Routes.Song] };
 const theme: Redraws = {
   atOnce: [DevRoutes.Kit, RedrawnParts.AppFooter],
-  soon: [...showingSanga, Routes.Audio, Routes.AudioDownloads, RedrawnParts.AudioBar],
+  soon: [
+    ...showingSanga,
+    Routes.Audio,
+    Routes.AudioDownloads,
+    Routes.Artist,
+    RedrawnParts.AudioBar,
+  ],
 };
 
 /** What a screen shows besides the settings. */
@@ -33,8 +39,8 @@ const newSongs: Redraws = { atOnce: [RedrawnParts.AppFooter], soon: [Routes.Song
 export const redrawnOnChange: { readonly [Key in Shown]?: Redraws } = {
   isDarkTheme: theme,
   isHighContrast: theme,
-  // Titles in the reader's script.
-  userLanguage: { soon: [...showingSanga, RedrawnParts.AudioBar] },
+  // Titles in the reader's script, the artist's text in the reader's language.
+  userLanguage: { soon: [...showingSanga, Routes.Artist, RedrawnParts.AudioBar] },
   userMatha: { soon: showingSanga },
   lyricsShowScript: lyrics,
   lyricsShowVerse: lyrics,

@@ -23,6 +23,8 @@ export interface RemoteReadSettings {
   recordingTimeoutMs: number;
   /** A larger delta is refused before it is read whole. */
   deltaMaxBytes: number;
+  /** A larger artists file is refused the same way. */
+  artistsMaxBytes: number;
 }
 
 export interface ContactLinks {

@@ -25,15 +25,18 @@ const goBack = () => NavigationService.goBack();
 
 /** The root's audio context: every recreate or reset publishes a new record. */
 function useAudioContext(): AudioContext {
-  const [current, setCurrent] = useState<{ song?: AudioSong; audioBarOpen: boolean }>({
-    audioBarOpen: false,
-  });
+  const [current, setCurrent] = useState<{
+    song?: AudioSong;
+    audioBarOpen: boolean;
+    recordingFn?: string;
+  }>({ audioBarOpen: false });
   const onRecreate = useCallback(
-    (song: AudioSong | undefined, audioBarOpen: boolean) => setCurrent({ song, audioBarOpen }),
+    (song: AudioSong | undefined, audioBarOpen: boolean, recordingFn?: string) =>
+      setCurrent({ song, audioBarOpen, recordingFn }),
     [],
   );
   return useMemo(
-    () => new AudioContext(current.song, current.audioBarOpen, onRecreate),
+    () => new AudioContext(current.song, current.audioBarOpen, onRecreate, current.recordingFn),
     [current, onRecreate],
   );
 }

@@ -41,8 +41,8 @@ const tabButtons: Record<
 const songCircleSize = LayoutSizes.FooterHeight - 5;
 
 export interface AppFooterProps extends AudioContextProps {
-  /** Draws the audio bar for a song; its close action is handed in. */
-  renderAudioBar?: (song: AudioSong, onClose: () => void) => ReactNode;
+  /** Draws the audio bar for a song; its close action and the recording to play are handed in. */
+  renderAudioBar?: (song: AudioSong, onClose: () => void, recordingFn?: string) => ReactNode;
 }
 
 function isActive(route: TabRoute, currentRoute: string): boolean {
@@ -107,7 +107,10 @@ export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) 
   return (
     <View testID="app-footer">
       {showAudioBar && renderAudioBar ? (
-        <View key={barSong.uid}>{renderAudioBar(barSong, () => audioContext.reset())}</View>
+        // A recording asked for makes a new bar, as another song does.
+        <View key={`${barSong.uid}/${audioContext.recordingFn ?? ''}`}>
+          {renderAudioBar(barSong, () => audioContext.reset(), audioContext.recordingFn)}
+        </View>
       ) : null}
       <View
         testID="footer-buttons"

@@ -34,8 +34,8 @@ const CollectionsStack = createStack(StackScreens[Routes.CollectionsNavigator]);
 const AudioStack = createStack(StackScreens[Routes.AudioNavigator]);
 const SettingsStack = createStack(StackScreens[Routes.SettingsNavigator]);
 
-const renderAudioBar = (song: AudioSong, onClose: () => void) => (
-  <AudioBar song={song} onClose={onClose} />
+const renderAudioBar = (song: AudioSong, onClose: () => void, recordingFn?: string) => (
+  <AudioBar song={song} onClose={onClose} playOnOpen={recordingFn} />
 );
 const renderTabBar = () => <AppFooter renderAudioBar={renderAudioBar} />;
 
@@ -53,6 +53,7 @@ export function TabNavigator() {
       <Tab.Screen name={Routes.Song} component={guardedScreens[Routes.Song]} />
       <Tab.Screen name={Routes.AudioNavigator} component={AudioStack} />
       <Tab.Screen name={Routes.SettingsNavigator} component={SettingsStack} />
+      <Tab.Screen name={Routes.Artist} component={guardedScreens[Routes.Artist]} />
       <Tab.Screen name={Routes.NotFound} component={GuardedNotFound} />
       {Object.entries(guardedDevPages).map(([route, page]) => (
         <Tab.Screen key={route} name={route as never} component={page} />

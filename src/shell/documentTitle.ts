@@ -9,6 +9,7 @@ const screenTitles: Readonly<Record<string, string>> = {
   [Routes.SongList]: 'All Kirtans',
   [Routes.SongListSearch]: 'Search',
   [Routes.Collections]: 'Collections',
+  [Routes.Artist]: 'Artist',
   [Routes.Audio]: 'Audio',
   [Routes.AudioDownloads]: 'Manage downloads',
   [Routes.Settings]: 'Settings',

@@ -17,6 +17,7 @@ import {
   SettingsScreen,
   ShareAppScreen,
 } from '@/screens/settings/settingsScreens';
+import { ArtistScreen } from '@/screens/artist/ArtistScreen';
 import { CollectionsScreen } from '@/screens/collections/CollectionsScreen';
 import { SongScreen } from '@/screens/song/SongScreen';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
@@ -24,13 +25,17 @@ import { SongSearchScreen } from '@/screens/songlist/SongSearchScreen';
 
 import { DevRoutes, Routes, StackScreens } from '@/navigation/Routes';
 
-type ScreenRoute = (typeof StackScreens)[keyof typeof StackScreens][number] | typeof Routes.Song;
+type ScreenRoute =
+  | (typeof StackScreens)[keyof typeof StackScreens][number]
+  | typeof Routes.Song
+  | typeof Routes.Artist;
 
 export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SongList]: SongListScreen,
   [Routes.SongListSearch]: SongSearchScreen,
   [Routes.Collections]: CollectionsScreen,
   [Routes.Song]: SongScreen,
+  [Routes.Artist]: ArtistScreen,
   [Routes.Audio]: AudioScreen,
   [Routes.AudioDownloads]: Downloads,
   [Routes.Settings]: SettingsScreen,

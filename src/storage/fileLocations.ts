@@ -37,6 +37,10 @@ export const LocalFileUris = {
   get collections() {
     return `${LocalDirectory.root}collections.json`;
   },
+  /** The server's artist profiles, as last fetched. */
+  get artists() {
+    return `${LocalDirectory.root}artists.json`;
+  },
   get settings() {
     return `${LocalDirectory.root}settings.json`;
   },
@@ -67,6 +71,9 @@ export const RemoteFileUris = {
   },
   get songListDeltas() {
     return `${ServerLocation.vantira}delta.json`;
+  },
+  get artists() {
+    return `${ServerLocation.vantira}artists.json`;
   },
   audio: (fileName: string) => `${ServerLocation.vantira}audio/${encodedPath(fileName)}`,
   artistPic: (artistId: string) => `${ServerLocation.vantira}artists/${encodedPath(artistId)}.jpg`,

@@ -12,11 +12,13 @@ const within = (totalMs: number): DownloadLimits => ({
 });
 
 export const RemoteReadLimits: Record<
-  'digest' | 'delta' | 'picture' | 'recording',
+  'digest' | 'delta' | 'picture' | 'artists' | 'recording',
   DownloadLimits
 > = {
   digest: within(settings.digestTimeoutMs),
   delta: { ...within(settings.deltaTimeoutMs), maxBytes: settings.deltaMaxBytes },
   picture: within(settings.pictureTimeoutMs),
+  // The artists file is small and fetched like a picture.
+  artists: { ...within(settings.pictureTimeoutMs), maxBytes: settings.artistsMaxBytes },
   recording: within(settings.recordingTimeoutMs),
 };

@@ -48,9 +48,11 @@ function titledScreen(route: string): TourStop {
 
 /**
  * Loads the library as the song list does, and picks the first song of one recording, its
- * file and a song of several verses.
+ * file and artist, and a song of several verses.
  */
-function pickSongs(page: Page): Promise<{ uid: string; fileName: string; multiVerseUid: string }> {
+function pickSongs(
+  page: Page,
+): Promise<{ uid: string; fileName: string; artistId: string; multiVerseUid: string }> {
   return page.evaluate(async () => {
     const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
     await DataService.LoadBundle();
@@ -59,7 +61,13 @@ function pickSongs(page: Page): Promise<{ uid: string; fileName: string; multiVe
     const multiVerse = Object.values(DataService.SongData ?? {}).find(
       ({ song }) => song.verses.length > 1,
     )!;
-    return { uid: single.uid, fileName: single.audio[0]!.fn, multiVerseUid: multiVerse.song.uid };
+    const [recording] = single.audio;
+    return {
+      uid: single.uid,
+      fileName: recording!.fn,
+      artistId: recording!.uid.split('-')[0]!,
+      multiVerseUid: multiVerse.song.uid,
+    };
   });
 }
 
@@ -80,7 +88,7 @@ async function openSongPanel(page: Page, entry: string, panel: string): Promise<
 /** The stops, over the songs of the library the page serves. */
 export async function screenTour(page: Page, baseUrl: string): Promise<TourStop[]> {
   await openRoute(page, baseUrl, '/songlist');
-  const { uid, fileName, multiVerseUid } = await pickSongs(page);
+  const { uid, fileName, artistId, multiVerseUid } = await pickSongs(page);
   return [
     {
       name: 'song list',
@@ -194,6 +202,13 @@ export async function screenTour(page: Page, baseUrl: string): Promise<TourStop[
         await p.getByTestId(`list-item-${fileName}`).click();
         await p.getByTestId('downloads-delete').click();
         await atRest(p.getByTestId('downloads-confirm'));
+      },
+    },
+    {
+      name: 'an artist',
+      show: async (p, url) => {
+        await openRoute(p, url, '/artist', `/${encodeURIComponent(artistId)}`);
+        await atRest(p.getByTestId('artist-about'));
       },
     },
     titledScreen('/collections'),

@@ -8,7 +8,7 @@ import { toCompactJson, type CollectionTree, type SongDatabase } from '@/content
 import { deflatedEntry, packShippedDatabase } from '@/platform/shared/shippedDatabaseFormat';
 
 import { collectionTree } from './collectionTree';
-import { readLibrary, type Library } from './library';
+import { artistProfilesOf, readLibrary, type Library } from './library';
 import { writeIfChanged } from './outputFiles';
 import type { SongSource } from './songSource';
 import { songEntry } from './songEntry';
@@ -17,6 +17,7 @@ export const shippedFiles = {
   database: 'songDatabase.db',
   archive: 'songDatabase.zip',
   tree: 'collectionTree.json',
+  artists: 'artists.json',
 };
 
 export function songDatabase(songs: readonly SongSource[]): SongDatabase {
@@ -50,6 +51,7 @@ export async function buildContent(contentDir: string, dataDir: string): Promise
   const library = await readLibrary(contentDir);
   const text = toCompactJson(songDatabase(library.shipped));
   const tree = `${JSON.stringify(shippedTree(library), null, 2)}\n`;
+  const artists = `${JSON.stringify(artistProfilesOf(library.artists, library.shipped), null, 2)}\n`;
   const written: string[] = [];
   const archive = path.join(dataDir, shippedFiles.archive);
   // Packing a large database takes seconds; an archive that holds the same text stays.
@@ -61,6 +63,7 @@ export async function buildContent(contentDir: string, dataDir: string): Promise
   for (const [name, content] of [
     [shippedFiles.database, bytes],
     [shippedFiles.tree, tree],
+    [shippedFiles.artists, artists],
   ] as const) {
     if (await writeIfChanged(path.join(dataDir, name), content)) written.push(name);
   }

@@ -22,7 +22,7 @@ export const defaultFolders = {
 const usage = `Usage: npm run content -- <command> [options]
   check     check every source as build and publish do, and write nothing
               --content DIR   sources (default content/)
-  build     check every source and write the shipped database and collection tree
+  build     check every source and write the shipped database, collection tree and artists
               --content DIR   sources (default content/)
               --data DIR      shipped data (default src/data/)
   publish   check every source and write the content server's folder

@@ -3,10 +3,14 @@
 //   updates/<uid>.song      songs changed or added since the shipped copy; the server publishes
 //                           them, the app's own database takes them at its next release
 //   collections/*.tree      the collection tree, which ships with the app
+//   artists/<id>.artist     artist profiles, with their pictures (*.jpg) beside them
 // Every problem of every file is gathered before the run ends, so one run shows them all.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+import { getArtistId, type ArtistProfile } from '@/content';
+
+import { artistFileExtension, parseArtist, type ArtistSource } from './artistSource';
 import {
   collectionFileExtension,
   parseCollections,
@@ -23,9 +27,19 @@ export interface Library {
   published: SongSource[];
   /** The top-level collections, in file order. */
   collections: CollectionSource[];
+  /** The artist profiles, by id. */
+  artists: ArtistSource[];
 }
 
-export const contentFolders = { songs: 'songs', updates: 'updates', collections: 'collections' };
+export const contentFolders = {
+  songs: 'songs',
+  updates: 'updates',
+  collections: 'collections',
+  artists: 'artists',
+};
+
+/** Files an artist source may name as its picture. */
+const artistPictureExtension = '.jpg';
 
 const readBatch = 64;
 
@@ -33,6 +47,7 @@ async function sourceFiles(
   dir: string,
   extension: string,
   problems: ProblemList,
+  otherExtension?: string,
 ): Promise<{ file: string; text: string }[]> {
   let names: string[];
   try {
@@ -45,6 +60,7 @@ async function sourceFiles(
   for (const name of names.filter((entry) => !entry.startsWith('.')).sort()) {
     const file = path.join(dir, name);
     if (name.endsWith(extension)) sources.push(file);
+    else if (otherExtension && name.endsWith(otherExtension)) continue;
     else problems.add(file, 0, `not a source of this folder (its files end in ${extension})`);
   }
   // Large libraries hold thousands of small files: read many at once.
@@ -136,6 +152,58 @@ function checkCollections(
   }
 }
 
+async function readArtists(
+  dir: string,
+  userLanguages: ReadonlySet<string>,
+  problems: ProblemList,
+): Promise<ArtistSource[]> {
+  const artists: ArtistSource[] = [];
+  for (const { file, text } of await sourceFiles(
+    dir,
+    artistFileExtension,
+    problems,
+    artistPictureExtension,
+  )) {
+    const artist = await parseArtist(file, text, userLanguages, problems);
+    if (artist) artists.push(artist);
+  }
+  return artists;
+}
+
+/** The ids of the artists who sing in `songs`. */
+function singingArtists(songs: readonly SongSource[]): Set<string> {
+  return new Set(
+    songs.flatMap((song) => song.recordings.map((recording) => getArtistId(recording.uid))),
+  );
+}
+
+/** A profile whose id no recording names is most likely a misspelt file name. */
+function checkArtistsSing(
+  artists: ArtistSource[],
+  songs: SongSource[],
+  problems: ProblemList,
+): void {
+  const singing = singingArtists(songs);
+  for (const artist of artists) {
+    if (!singing.has(artist.id)) {
+      problems.add(artist.file, 0, `no recording of the library is by artist "${artist.id}"`);
+    }
+  }
+}
+
+/** The profiles of the artists who sing in `songs`, by id in code-point order. */
+export function artistProfilesOf(
+  artists: readonly ArtistSource[],
+  songs: readonly SongSource[],
+): Record<string, ArtistProfile> {
+  const singing = singingArtists(songs);
+  const profiles: Record<string, ArtistProfile> = {};
+  for (const artist of [...artists].sort((a, b) => (a.id < b.id ? -1 : 1))) {
+    if (singing.has(artist.id)) profiles[artist.id] = artist.profile;
+  }
+  return profiles;
+}
+
 export async function readLibrary(contentDir: string): Promise<Library> {
   const problems = new ProblemList();
   const vocabulary = sourceVocabulary();
@@ -153,6 +221,12 @@ export async function readLibrary(contentDir: string): Promise<Library> {
     collections.push(...parseCollections(file, text, problems));
   }
 
+  const artists = await readArtists(
+    path.join(contentDir, contentFolders.artists),
+    vocabulary.userLanguages,
+    problems,
+  );
+
   const updateByUid = new Map(updates.map((song) => [song.uid.value, song]));
   const shippedUids = new Set(shipped.map((song) => song.uid.value));
   const published = [
@@ -167,6 +241,7 @@ export async function readLibrary(contentDir: string): Promise<Library> {
   }
   // A faulty song has its own problem already: the tree names it without repeating that.
   checkCollections(collections, songsRead.fileUids, new Set(updateByUid.keys()), problems);
+  checkArtistsSing(artists, published, problems);
   problems.throwIfAny();
-  return { shipped, published, collections };
+  return { shipped, published, collections, artists };
 }

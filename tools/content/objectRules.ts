@@ -36,6 +36,13 @@ export const objectRules: readonly ObjectRule[] = [
     stage: 2,
     caching: 'long-lived',
   },
+  // Read by the app under one name whatever it holds, so no cache may keep it.
+  {
+    kind: 'artist profiles',
+    matches: named(serverFiles.artistProfiles),
+    stage: 2,
+    caching: 'no-cache',
+  },
   { kind: 'digest', matches: named(serverFiles.digest), stage: 3, caching: 'no-cache' },
 ];
 

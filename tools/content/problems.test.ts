@@ -28,11 +28,18 @@ const tree = `collection C: সংগ্রহ ~ Collection
   song: AB2
 `;
 
-type Library = Record<string, string>;
+const artist = `# an artist of the songs above
+name: Artist
+about eng: Sings in the evenings.
+about ben: সন্ধ্যায় গান করেন।
+`;
+
+type Library = Record<string, string | Buffer>;
 const goodLibrary: Library = {
   'songs/AB1.song': song('AB1', 'ab1.wav'),
   'songs/AB2.song': song('AB2', 'ab2.wav'),
   'collections/tree.tree': tree,
+  'artists/ar.artist': artist,
 };
 
 async function writeLibrary(files: Library): Promise<string> {
@@ -45,8 +52,9 @@ async function writeLibrary(files: Library): Promise<string> {
 }
 
 const edit = (name: string, from: string, to: string): Library => {
-  if (!goodLibrary[name].includes(from)) throw new Error(`${name} has no ${from}`);
-  return { ...goodLibrary, [name]: goodLibrary[name].replace(from, to) };
+  const text = String(goodLibrary[name]);
+  if (!text.includes(from)) throw new Error(`${name} has no ${from}`);
+  return { ...goodLibrary, [name]: text.replace(from, to) };
 };
 
 describe('a bad source', () => {
@@ -106,6 +114,65 @@ describe('a bad source', () => {
       'collections/tree.tree:3: indent by 2 spaces a level',
     ],
     [
+      'an artist without a name',
+      edit('artists/ar.artist', 'name: Artist\n', ''),
+      'artists/ar.artist: the artist has no name',
+    ],
+    [
+      'an artist named twice',
+      edit('artists/ar.artist', 'name: Artist\n', 'name: Artist\nname: Other\n'),
+      'artists/ar.artist:3: the artist already has a name (line 2)',
+    ],
+    [
+      'an artist without an English text',
+      edit('artists/ar.artist', 'about eng: Sings in the evenings.\n', ''),
+      'artists/ar.artist: the artist has no text in eng ("about eng: ...")',
+    ],
+    [
+      'an artist text in an unknown language',
+      edit('artists/ar.artist', 'about ben:', 'about xyz:'),
+      'artists/ar.artist:4: unknown language "xyz"',
+    ],
+    [
+      'an artist text given twice',
+      edit('artists/ar.artist', 'about ben:', 'about eng:'),
+      'artists/ar.artist:4: the artist already has a text in eng (line 3)',
+    ],
+    [
+      'an artist text too long to draw whole',
+      edit('artists/ar.artist', 'Sings in the evenings.', 'Sings. '.repeat(300)),
+      'artists/ar.artist:3: the text in eng is longer than 1500 characters',
+    ],
+    [
+      'an artist picture that is not there',
+      { ...goodLibrary, 'artists/ar.artist': `${artist}picture: ar.jpg\n` },
+      'artists/ar.artist:5: picture "ar.jpg" is no JPEG file beside this one',
+    ],
+    [
+      'an artist picture that is no JPEG',
+      {
+        ...goodLibrary,
+        'artists/ar.artist': `${artist}picture: ar.jpg\n`,
+        'artists/ar.jpg': 'GIF89a',
+      },
+      'artists/ar.artist:5: picture "ar.jpg" is no JPEG file beside this one',
+    ],
+    [
+      'an artist picture outside the folder',
+      { ...goodLibrary, 'artists/ar.artist': `${artist}picture: ../ar.jpg\n` },
+      'artists/ar.artist:5: picture "../ar.jpg" must be a file name ending in .jpg',
+    ],
+    [
+      'an artist whom no recording names',
+      { ...goodLibrary, 'artists/zz.artist': artist },
+      'artists/zz.artist: no recording of the library is by artist "zz"',
+    ],
+    [
+      'a stray file among the artists',
+      { ...goodLibrary, 'artists/notes.txt': 'to do' },
+      'artists/notes.txt: not a source of this folder (its files end in .artist)',
+    ],
+    [
       'a song without verses',
       { ...goodLibrary, 'songs/AB1.song': 'uid: AB1\ntitle: গান\nauthor: ?\nlanguage: ben\n' },
       'songs/AB1.song: the song has no verse',
@@ -135,8 +202,33 @@ describe('a bad source', () => {
     const dir = await writeLibrary(goodLibrary);
     expect(await buildContent(dir, path.join(dir, 'data'))).toEqual({
       songs: 2,
-      written: ['songDatabase.zip', 'songDatabase.db', 'collectionTree.json'],
+      written: ['songDatabase.zip', 'songDatabase.db', 'collectionTree.json', 'artists.json'],
     });
+  });
+
+  test('the shipped profiles are those of shipped songs; the server also has those of updates, and their pictures', async () => {
+    const picture = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 7, 7, 0xff, 0xd9]);
+    const dir = await writeLibrary({
+      ...goodLibrary,
+      'updates/AB3.song': song('AB3', 'ab3.wav').replace('ar-ab3', 'nw-ab3'),
+      'artists/nw.artist': 'name: New\nabout eng: New here.\npicture: nw.jpg\n',
+      'artists/nw.jpg': picture,
+    });
+    const dataDir = path.join(dir, 'data');
+    const outDir = path.join(dir, 'server');
+    await buildContent(dir, dataDir);
+    const shipped = JSON.parse(await fs.readFile(path.join(dataDir, 'artists.json'), 'utf8'));
+    expect(shipped).toEqual({
+      ar: { name: 'Artist', about: { eng: 'Sings in the evenings.', ben: 'সন্ধ্যায় গান করেন।' } },
+    });
+    await publishContent({ contentDir: dir, dataDir, outDir, withMedia: true });
+    const published = JSON.parse(await fs.readFile(path.join(outDir, 'artists.json'), 'utf8'));
+    expect(published).toEqual({ ...shipped, nw: { name: 'New', about: { eng: 'New here.' } } });
+    expect(await fs.readFile(path.join(outDir, 'artists/nw.jpg'))).toEqual(picture);
+    // Without a picture of its own an artist gets a drawn portrait.
+    expect((await fs.readFile(path.join(outDir, 'artists/ar.jpg'))).subarray(0, 3)).toEqual(
+      picture.subarray(0, 3),
+    );
   });
 });
 

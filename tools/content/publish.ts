@@ -2,10 +2,12 @@
 // differ from the shipped copy's; the digest is that of the data file the app holds after it
 // merged the delta, found by doing the merge with the app's own code.
 import { createHash } from 'node:crypto';
+import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import {
   defaultCollectionPicture,
+  getArtistId,
   shippedDatabaseVersion,
   toCompactJson,
   type SongDatabase,
@@ -15,7 +17,7 @@ import { readShippedDatabaseText, shipDatabaseFile } from '@/platform/shippedDat
 
 import { shippedFiles, shippedTree, songDatabase } from './build';
 import { collectionPictures } from './collectionTree';
-import { readLibrary } from './library';
+import { artistProfilesOf, readLibrary } from './library';
 import { collectionJpeg, portraitJpeg } from './media/pictures';
 import { melodyWav } from './media/melody';
 import { removeOthers, writeIfChanged } from './outputFiles';
@@ -23,6 +25,7 @@ import { ContentProblems } from './problems';
 
 export const serverFiles = {
   delta: 'delta.json',
+  artistProfiles: 'artists.json',
   digest: `bundle_${shippedDatabaseVersion}.md5`,
   audio: 'audio',
   artists: 'artists',
@@ -105,20 +108,28 @@ export async function publishContent(options: PublishOptions): Promise<PublishRe
   const out = options.outDir;
   await writeIfChanged(path.join(out, serverFiles.delta), toCompactJson(delta));
   await writeIfChanged(path.join(out, serverFiles.digest), `${digest}\n`);
-  const media = new Map<string, () => Buffer>();
+  await writeIfChanged(
+    path.join(out, serverFiles.artistProfiles),
+    JSON.stringify(artistProfilesOf(library.artists, library.published)),
+  );
+  const media = new Map<string, () => Buffer | Promise<Buffer>>();
   if (options.withMedia) {
+    const pictureFiles = new Map(library.artists.map((artist) => [artist.id, artist.pictureFile]));
     for (const song of library.published) {
       for (const recording of song.recordings) {
         media.set(`${serverFiles.audio}/${recording.fn}`, () => melodyWav(recording.fn));
-        const artistId = recording.uid.slice(0, recording.uid.indexOf('-'));
-        media.set(`${serverFiles.artists}/${artistId}.jpg`, () => portraitJpeg(artistId));
+        const artistId = getArtistId(recording.uid);
+        const pictureFile = pictureFiles.get(artistId);
+        media.set(`${serverFiles.artists}/${artistId}.jpg`, () =>
+          pictureFile ? fs.readFile(pictureFile) : portraitJpeg(artistId),
+        );
       }
     }
     for (const picture of [defaultCollectionPicture, ...collectionPictures(shippedTree(library))]) {
       media.set(`${serverFiles.collections}/${picture}`, () => collectionJpeg(picture));
     }
   }
-  for (const [name, make] of media) await writeIfChanged(path.join(out, name), make());
+  for (const [name, make] of media) await writeIfChanged(path.join(out, name), await make());
   for (const folder of [serverFiles.audio, serverFiles.artists, serverFiles.collections]) {
     const kept = new Set(
       [...media.keys()]

@@ -12,6 +12,11 @@ export interface ListItem<MetaData = unknown> {
   leftContent?: ReactNode;
   leftContentWidth?: number;
   rightContent?: ReactNode;
+  /**
+   * A control of its own at the row's right end, beside the row's press area rather than in
+   * it: a control may not hold another one.
+   */
+  sideControl?: ReactNode;
   isSelected?: boolean;
   /** A selected row keeps its left content instead of showing the check mark. */
   noSelectionCheckmark?: boolean;

@@ -88,10 +88,11 @@ function ItemRow({
   const leftWidth = item.leftContentWidth ?? defaultLeftWidth;
   const showCheckmark = item.isSelected && !item.noSelectionCheckmark;
   const heights = listRowHeights(useFontScale());
-  return (
+  const sideWidth = item.sideControl ? LayoutSizes.TouchableWidth : 0;
+  const row = (
     <Touchable
       testID={`list-item-${item.key}`}
-      width={width}
+      width={width - sideWidth}
       height="auto"
       style={{ minHeight: heights.item }}
       noVerticalCenter
@@ -135,6 +136,15 @@ function ItemRow({
       </Row>
       {ruleBelow ? <HorizontalRule noMargin marginLeft={leftWidth} marginRight={5} /> : null}
     </Touchable>
+  );
+  if (!item.sideControl) return row;
+  return (
+    <View style={{ flexDirection: 'row', width }}>
+      {row}
+      <View style={{ width: sideWidth, justifyContent: 'center', alignItems: 'center' }}>
+        {item.sideControl}
+      </View>
+    </View>
   );
 }
 
