@@ -157,7 +157,7 @@ describe('caching', () => {
       expect(tag).toMatch(/^"[^"]+"$/);
       expect(Date.parse(modified)).not.toBeNaN();
       for (const headers of [
-        { 'If-None-Match': tag },
+        { 'If-None-Match': tag } as Record<string, string>,
         { 'If-None-Match': `"other", W/${tag}` },
         { 'If-Modified-Since': modified },
       ]) {
