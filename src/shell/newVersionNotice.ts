@@ -6,7 +6,7 @@ import { appUpdates } from '@/platform/appUpdates';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 
-export const newVersionText =
+const newVersionText =
   'A new version of Vantira is ready. It opens the next time you start the app.';
 const noticeSeconds = 10;
 

@@ -54,11 +54,19 @@ async function listFiles(dir: string): Promise<string[]> {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** Writes `name.br` and `name.gz` beside each text file; answers the sizes of the script. */
-async function writeCompressedCopies(outDir: string): Promise<Record<string, number>> {
-  const scripts: Record<string, number> = {};
-  for (const file of await listFiles(outDir)) {
-    if (!compressible.has(path.extname(file))) continue;
+/** Whether `copy` was written after `file` last changed. */
+async function isNewer(copy: string, file: string): Promise<boolean> {
+  const [copyStat, fileStat] = await Promise.all([
+    fs.stat(copy).catch(() => undefined),
+    fs.stat(file),
+  ]);
+  return copyStat !== undefined && copyStat.mtimeMs >= fileStat.mtimeMs;
+}
+
+/** Writes `name.br` and `name.gz` beside each text file that changed since they were written. */
+async function writeCompressedCopies(files: readonly string[]): Promise<void> {
+  for (const file of files) {
+    if (!compressible.has(path.extname(file)) || (await isNewer(`${file}.gz`, file))) continue;
     const bytes = await fs.readFile(file);
     if (bytes.byteLength < smallestWorthIt) continue;
     const [br, gz] = await Promise.all([
@@ -66,20 +74,32 @@ async function writeCompressedCopies(outDir: string): Promise<Record<string, num
       gzip(bytes, { level: 9 }),
     ]);
     await Promise.all([fs.writeFile(`${file}.br`, br), fs.writeFile(`${file}.gz`, gz)]);
-    if (file.includes(`${path.sep}_expo${path.sep}`) && file.endsWith('.js')) {
-      Object.assign(scripts, { raw: bytes.byteLength, br: br.byteLength, gzip: gz.byteLength });
-    }
   }
-  return scripts;
+}
+
+const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+
+/** The sizes of the bundle's scripts as stored, with brotli and with gzip. */
+async function scriptSizes(files: readonly string[]): Promise<string> {
+  const scripts = files.filter(
+    (file) => file.includes(`${path.sep}_expo${path.sep}`) && file.endsWith('.js'),
+  );
+  const sizes = await Promise.all(
+    scripts.map(async (file) => {
+      const [raw, br, gz] = await Promise.all(
+        ['', '.br', '.gz'].map(async (suffix) => (await fs.stat(file + suffix)).size),
+      );
+      return `${path.basename(file)}: ${kb(raw)}, ${kb(br)} with brotli, ${kb(gz)} with gzip`;
+    }),
+  );
+  return sizes.join('; ');
 }
 
 export async function finishWebExport(outDir: string, log: (line: string) => void): Promise<void> {
   await writeInstallFiles(outDir);
   const precached = await writeServiceWorker(outDir);
-  const script = await writeCompressedCopies(outDir);
-  const kb = (bytes = 0) => `${Math.round(bytes / 1024)} KB`;
-  log(
-    `The service worker keeps ${precached.count} files (${kb(precached.size)}); ` +
-      `the script is ${kb(script.raw)}, ${kb(script.br)} with brotli, ${kb(script.gzip)} with gzip.`,
-  );
+  const files = await listFiles(outDir);
+  await writeCompressedCopies(files);
+  log(`The service worker keeps ${precached.count} files (${kb(precached.size)}).`);
+  log(await scriptSizes(files));
 }

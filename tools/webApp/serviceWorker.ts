@@ -29,7 +29,8 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     dontCacheBustURLsMatching: hashedName,
     // A screen address opens the kept page; files and the content server's answer for themselves.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/content\//, /\/[^/]*\.[^/]*$/],
+    // Matched against the path and query: a dot in the last part of the path makes a file name.
+    navigateFallbackDenylist: [/^\/content\//, /^[^?]*\.[^/?]*(\?.*)?$/],
     cleanupOutdatedCaches: true,
     // A first visit is served by the worker at once, so it keeps the pictures that visit shows.
     // A newer version waits for every tab of the old one to close.
