@@ -98,6 +98,26 @@ const listedUids = (page: Page) =>
 const scriptAddress = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')?.src);
 
+describe('installing', () => {
+  test('Chromium finds the app installable: manifest, worker and icons of the sizes it asks for', async () => {
+    const { page, errors } = await openWithWorker();
+    const cdp = await page.context().newCDPSession(page);
+    const { url, errors: manifestErrors } = await cdp.send('Page.getAppManifest');
+    expect([url, manifestErrors]).toEqual([`${session.server.url}/manifest.webmanifest`, []]);
+    // A test's browser context is a private window, where Chromium installs nothing.
+    await expectPoll(async () =>
+      (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors
+        .map(({ errorId }) => errorId)
+        .filter((errorId) => errorId !== 'in-incognito'),
+    ).toEqual([]);
+    for (const name of ['/favicon.ico', '/robots.txt']) {
+      const response = await page.request.get(`${session.server.url}${name}`);
+      expect([name, response.status()]).toEqual([name, name === '/robots.txt' ? 404 : 200]);
+    }
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+});
+
 describe('without network', () => {
   test('a reload opens every screen, searches, shows a song and plays its downloaded recording', async () => {
     const { page, errors } = await openWithWorker();
