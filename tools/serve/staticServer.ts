@@ -6,6 +6,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { hashedName, workerFile } from '../webApp/exportNames';
+
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -104,10 +106,8 @@ async function regularFile(file: string | undefined): Promise<FoundFile | undefi
   return stat?.isFile() ? { file, size: stat.size, mtime: stat.mtime } : undefined;
 }
 
-// Bundle files, assets and the worker's runtime carry a digest of their bytes in their names.
-const hashedName = /[.-][0-9a-f]{8,}\.[a-z0-9]+$/;
 // Files that name no version of themselves: a browser asks again each time whether they changed.
-const revalidatedNames = new Set(['index.html', 'sw.js']);
+const revalidatedNames = new Set(['index.html', workerFile]);
 const digestName = /^bundle_\d+\.md5$/;
 
 /**

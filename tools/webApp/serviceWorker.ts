@@ -1,14 +1,11 @@
 // The service worker of the web export: the app's own files are kept for starts without
 // network, the content server's digest and delta always come from the network while it
-// answers, and pictures are kept as they are first seen.
+// answers, and pictures are kept as they are seen.
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-export const workerFile = 'sw.js';
-
-// Bundle files and assets name a digest of their bytes, so their address alone identifies them.
-const hashedName = /[.-][0-9a-f]{32}\./;
+import { hashedName, workerFile } from './exportNames';
 
 export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
@@ -26,6 +23,7 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map'],
     // The script and the shipped database are larger than the default limit of 2 MB.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+    // Their address alone identifies their bytes.
     dontCacheBustURLsMatching: hashedName,
     // A screen address opens the kept page; files and the content server's answer for themselves.
     navigateFallback: '/index.html',
@@ -48,7 +46,8 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
         urlPattern: ({ url, sameOrigin }) =>
           /\.(jpe?g|png|webp|gif)$/i.test(url.pathname) &&
           (!sameOrigin || url.pathname.startsWith('/content/')),
-        handler: 'CacheFirst',
+        // Shown at once from what was kept, and asked for again, so a changed picture follows.
+        handler: 'StaleWhileRevalidate',
         options: {
           cacheName: 'vantira-pictures',
           expiration: { maxEntries: 500 },
