@@ -30,7 +30,7 @@ const contactLinks = {
 // The icons and the splash are drawn from the emblem (`npm run pictures`); the splash colour is
 // the one behind the emblem (`splashBackground` in src/kit/panels/lotusDrawing.ts).
 const splashColour = '#232325';
-// Each store build needs a higher number than the one before; raise both with `version`.
+// Each upload to a store needs a higher number than the one before: raise it with every release.
 const storeBuildNumber = 1;
 
 const config: ExpoConfig = {
