@@ -28,6 +28,12 @@ const contactLinks = {
   permissionsEmail: 'permissions@vantira.app',
 };
 
+// The icons and the splash are drawn from the emblem (`npm run pictures`); the splash colour is
+// the one behind the emblem (`splashBackground` in src/kit/panels/lotusDrawing.ts).
+const splashColour = '#232325';
+// Each upload to a store needs a higher number than the one before: raise it with every release.
+const storeBuildNumber = 1;
+
 const config: ExpoConfig = {
   name: 'Vantira',
   slug: 'vantira',
@@ -35,8 +41,10 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'vantira',
   userInterfaceStyle: 'automatic',
+  icon: './assets/icon.png',
   ios: {
     bundleIdentifier: 'app.vantira',
+    buildNumber: String(storeBuildNumber),
     supportsTablet: true,
     infoPlist: {
       // Asking whether an app can open a link needs the link's scheme declared here.
@@ -45,7 +53,19 @@ const config: ExpoConfig = {
       UIBackgroundModes: ['audio'],
     },
   },
-  android: { package: 'app.vantira' },
+  android: {
+    package: 'app.vantira',
+    versionCode: storeBuildNumber,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: splashColour },
+    // The template asks for these; the app draws over no other app, never vibrates, and keeps
+    // its files in its own folder.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -63,7 +83,10 @@ const config: ExpoConfig = {
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
     ],
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 200, backgroundColor: splashColour },
+    ],
     // Lets Android follow the system theme under `userInterfaceStyle: 'automatic'`.
     'expo-system-ui',
     './plugins/withLinkQueries',

@@ -47,6 +47,7 @@ export { ToastService, ToastType, type ToastOptions } from './controls/ToastServ
 export { Touchable, type TouchableProps } from './controls/Touchable';
 
 export { AppLogo, type AppLogoProps } from './panels/AppLogo';
+export { splashBackground } from './panels/lotusDrawing';
 export { BottomPanel, renderTitle } from './panels/BottomPanel';
 export { ConfirmModal, type ConfirmModalProps } from './panels/ConfirmModal';
 export { MultiButtonSelector, type ButtonOption } from './panels/MultiButtonSelector';

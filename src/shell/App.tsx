@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KitRoot, ThemeScope, ThemeService } from '@/kit';
+import { KitRoot, splashBackground, ThemeScope, ThemeService } from '@/kit';
 import { splashScreen } from '@/platform/splashScreen';
 
 import splashPicture from '../../assets/splash.png';
@@ -14,6 +14,7 @@ import { AudioContext, AudioContextType, type AudioSong } from '@/navigation/Aud
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { NavigationService } from '@/navigation/NavigationService';
+import { watchForNewVersion } from './newVersionNotice';
 import { startUp } from './startUp';
 import { TabNavigator } from './TabNavigator';
 import { installTestHooks } from './testHooks';
@@ -51,7 +52,10 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    if (!loadingResources) splashScreen.hide();
+    if (loadingResources) return;
+    splashScreen.hide();
+    // Only once the toasts have a host to show the notice of a new version.
+    watchForNewVersion();
   }, [loadingResources]);
 
   // The navigation service always holds the live container.
@@ -87,5 +91,10 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#232325' },
+  splash: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: splashBackground,
+  },
 });

@@ -42,6 +42,11 @@ export interface VantiraHooks {
 
 export interface PageOptions {
   colorScheme?: 'light' | 'dark' | 'no-preference';
+  /**
+   * Whether the app's service worker may run. Blocked unless a test asks for it, so that no
+   * test is served from what the worker kept.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface AppSession {
@@ -64,16 +69,18 @@ export type ServerFaults = Pick<
 export async function startAppSession(
   contentRoot: string,
   faults: ServerFaults = {},
+  webRoot = testBuild.outDir,
 ): Promise<AppSession> {
-  const server = await startStaticServer({ webRoot: testBuild.outDir, contentRoot, ...faults });
+  const server = await startStaticServer({ webRoot, contentRoot, ...faults });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags });
   return {
     browser,
     server,
-    async newPage({ colorScheme = 'dark' } = {}) {
+    async newPage({ colorScheme = 'dark', serviceWorkers = 'block' } = {}) {
       const context = await browser.newContext({
         viewport: { width: 420, height: 860 },
         colorScheme,
+        serviceWorkers,
       });
       const page = await context.newPage();
       const errors: string[] = [];

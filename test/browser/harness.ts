@@ -11,15 +11,20 @@ export * from './appSession';
 /**
  * One session for the calling test file, started before its first test and closed after its
  * last: on the published sample library, or the content folder that `prepare` answers; `faults`
- * makes the server misbehave.
+ * makes the server misbehave. The test export is served unless `prepareWeb` answers another.
  */
 export function appSessionForTestFile({
   faults,
   prepare = async () => contentRoot,
-}: { faults?: ServerFaults; prepare?: () => Promise<string> } = {}): AppSession {
+  prepareWeb,
+}: {
+  faults?: ServerFaults;
+  prepare?: () => Promise<string>;
+  prepareWeb?: () => Promise<string>;
+} = {}): AppSession {
   let session: AppSession | undefined;
   beforeAll(async () => {
-    session = await startAppSession(await prepare(), faults);
+    session = await startAppSession(await prepare(), faults, await prepareWeb?.());
   });
   afterAll(async () => {
     await session?.close();

@@ -184,7 +184,8 @@ describe('the song list', () => {
     await digestRead;
     await page.getByTestId('alphabet-index').waitFor();
     await page.getByTestId('list-item-1').waitFor();
-    expect(digestReads).toBe(1);
+    // The check may still be under way once the list is drawn.
+    await expectPoll(() => digestReads).toBe(1);
   });
 });
 

@@ -6,6 +6,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { hashedName, workerFile } from '../webApp/exportNames';
+
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -19,6 +21,7 @@ const contentTypes: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.gz': 'application/gzip',
@@ -76,7 +79,10 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** The file under `root` that a URL path names, or undefined when the path would leave it. */
+/**
+ * The file under `root` that a URL path names, or undefined when the path would leave it or
+ * names a hidden file (the build's fingerprint, a write's temporary file).
+ */
 export function resolveInside(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
@@ -85,17 +91,77 @@ export function resolveInside(root: string, urlPath: string): string | undefined
     return undefined;
   }
   if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
-  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  const normalized = path.posix.normalize(`/${decoded}`);
+  if (normalized.split('/').some((segment) => segment.startsWith('.'))) return undefined;
+  const file = path.resolve(root, `.${normalized}`);
   const base = path.resolve(root);
   return file === base || file.startsWith(base + path.sep) ? file : undefined;
 }
 
-async function regularFile(
-  file: string | undefined,
-): Promise<{ file: string; size: number } | undefined> {
+interface FoundFile {
+  file: string;
+  size: number;
+  mtime: Date;
+}
+
+async function regularFile(file: string | undefined): Promise<FoundFile | undefined> {
   if (!file) return undefined;
   const stat = await fs.stat(file).catch(() => undefined);
-  return stat?.isFile() ? { file, size: stat.size } : undefined;
+  return stat?.isFile() ? { file, size: stat.size, mtime: stat.mtime } : undefined;
+}
+
+// Files that name no version of themselves: a browser asks again each time whether they changed.
+const revalidatedNames = new Set(['index.html', workerFile]);
+const digestName = /^bundle_\d+\.md5$/;
+
+/**
+ * How long a browser may keep a file. The page, the worker and the content server's digest
+ * are asked for again at every start; the delta too, since it must always match the digest.
+ */
+export function cachePolicy(file: string): string {
+  const name = path.basename(file);
+  if (revalidatedNames.has(name) || digestName.test(name) || name === 'delta.json')
+    return 'no-cache';
+  if (hashedName.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+// Compressed copies that the build writes beside the web export's text files.
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The stored encoding of `found` that the request accepts, if the build wrote one. */
+async function encodedCopy(
+  request: http.IncomingMessage,
+  found: FoundFile,
+): Promise<{ encoding: string; copy: FoundFile } | undefined> {
+  const accepted = String(request.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';')[0].toLowerCase());
+  for (const { name, suffix } of encodings) {
+    if (!accepted.includes(name)) continue;
+    const copy = await regularFile(found.file + suffix);
+    if (copy) return { encoding: name, copy };
+  }
+  return undefined;
+}
+
+const entityTag = ({ size, mtime }: FoundFile, encoding?: string) =>
+  `"${size.toString(16)}-${mtime.getTime().toString(16)}${encoding ? `-${encoding}` : ''}"`;
+
+/** Whether the browser's copy is still this file's: its tag matches, or it is as new. */
+function isUnchanged(request: http.IncomingMessage, tag: string, mtime: Date): boolean {
+  const tags = request.headers['if-none-match'];
+  if (tags !== undefined) {
+    return tags.split(',').some((each) => {
+      const given = each.trim().replace(/^W\//, '');
+      return given === '*' || given === tag;
+    });
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
 }
 
 function parseRange(header: string, size: number): { start: number; end: number } | 'invalid' {
@@ -113,17 +179,28 @@ function parseRange(header: string, size: number): { start: number; end: number 
   return start <= end && start < size ? { start, end } : 'invalid';
 }
 
-function sendFile(
+async function sendFile(
   request: http.IncomingMessage,
   response: http.ServerResponse,
-  { file, size }: { file: string; size: number },
-): void {
+  found: FoundFile,
+): Promise<void> {
+  const { file, size } = found;
+  const rangeHeader = request.headers.range;
+  // A range counts bytes of the file itself, so ranges are always answered unencoded.
+  const encoded = rangeHeader ? undefined : await encodedCopy(request, found);
+  const tag = entityTag(encoded?.copy ?? found, encoded?.encoding);
   const headers: http.OutgoingHttpHeaders = {
     'Content-Type': knownContentType(file) ?? 'application/octet-stream',
     'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cachePolicy(file),
+    ETag: tag,
+    'Last-Modified': found.mtime.toUTCString(),
+    Vary: 'Accept-Encoding',
   };
-  const rangeHeader = request.headers.range;
+  if (isUnchanged(request, tag, found.mtime)) {
+    response.writeHead(304, headers).end();
+    return;
+  }
   if (rangeHeader) {
     const range = parseRange(rangeHeader, size);
     if (range === 'invalid') {
@@ -139,15 +216,20 @@ function sendFile(
     else createReadStream(file, range).pipe(response);
     return;
   }
-  response.writeHead(200, { ...headers, 'Content-Length': size });
+  const sent = encoded?.copy ?? found;
+  response.writeHead(200, {
+    ...headers,
+    ...(encoded && { 'Content-Encoding': encoded.encoding }),
+    'Content-Length': sent.size,
+  });
   if (request.method === 'HEAD') response.end();
-  else createReadStream(file).pipe(response);
+  else createReadStream(sent.file).pipe(response);
 }
 
 /** Sends the file slowly; a cut one ends halfway, without its chunked body's last part. */
 async function sendFaulty(
   response: http.ServerResponse,
-  { file }: { file: string },
+  { file }: FoundFile,
   isCut: boolean,
 ): Promise<void> {
   const bytes = await fs.readFile(file);
@@ -190,7 +272,7 @@ async function handle(
       prefixes?.some((prefix) => urlPath.startsWith(prefix)) ?? false;
     const isCut = isUnder(options.cutPrefixes);
     if (found && (isCut || isUnder(options.slowPrefixes))) await sendFaulty(response, found, isCut);
-    else if (found) sendFile(request, response, found);
+    else if (found) await sendFile(request, response, found);
     else notFound(response);
     return;
   }
@@ -200,17 +282,22 @@ async function handle(
   }
   const found = await regularFile(resolveInside(options.webRoot, urlPath));
   if (found) {
-    sendFile(request, response, found);
+    await sendFile(request, response, found);
     return;
   }
-  // Screen addresses belong to the app: hand them its page. Missing bundle files stay 404.
-  const page =
-    urlPath.startsWith('/_expo/') || urlPath.startsWith('/assets/')
-      ? undefined
-      : await regularFile(path.join(options.webRoot, 'index.html'));
-  if (page) sendFile(request, response, page);
+  // Screen addresses belong to the app: hand them its page. A name with an extension is a file
+  // (a bundle part, robots.txt, an icon): it is there or it is missing.
+  const page = isScreenAddress(urlPath)
+    ? await regularFile(path.join(options.webRoot, 'index.html'))
+    : undefined;
+  if (page) await sendFile(request, response, page);
   else notFound(response);
 }
+
+const isScreenAddress = (urlPath: string) =>
+  !urlPath.startsWith('/_expo/') &&
+  !urlPath.startsWith('/assets/') &&
+  !path.posix.basename(urlPath).includes('.');
 
 export function startStaticServer(options: StaticServerOptions): Promise<RunningServer> {
   const policy = contentSecurityPolicy(options.contentUrl ?? process.env.VANTIRA_CONTENT_URL);

@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+import { finishWebExport } from '../webApp/finishExport';
+
 export const projectRoot = path.resolve(__dirname, '../..');
 
 export interface WebBuild {
@@ -30,6 +32,7 @@ const sources = [
   'app.config.ts',
   'babel.config.js',
   'package-lock.json',
+  'tools/webApp',
 ];
 
 async function listFiles(entry: string): Promise<string[]> {
@@ -114,5 +117,6 @@ async function exportUnlessCurrent(build: WebBuild, log: (line: string) => void)
     },
   });
   if (result.status !== 0) throw new Error('The web export failed.');
+  await finishWebExport(build.outDir, log);
   await fs.writeFile(stampFile, fingerprint);
 }

@@ -5,6 +5,7 @@ import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Stop } from 'react-
 import { ThemeService } from '../theme/ThemeService';
 
 import { LayoutSizes } from '../layout';
+import { lotusBox, lotusPetals, lotusWater, warmLotusGradient } from './lotusDrawing';
 
 export interface AppLogoProps {
   width?: number;
@@ -16,23 +17,13 @@ export interface AppLogoProps {
 // The web typings of the library leave out the children of `Defs`.
 const Definitions = Defs as unknown as ComponentType<{ children: ReactNode }>;
 
-// Drawn in a 209 × 160 box.
-const petals = [
-  'M104.5 18C126 48 126 96 104.5 122C83 96 83 48 104.5 18Z',
-  'M100 122C70 110 52 80 58 38C80 52 98 84 100 122Z',
-  'M109 122C139 110 157 80 151 38C129 52 111 84 109 122Z',
-  'M96 124C60 126 28 108 12 76C44 76 76 92 96 124Z',
-  'M113 124C149 126 181 108 197 76C165 76 133 92 113 124Z',
-];
-const water = 'M36 134Q104.5 150 173 134Q104.5 162 36 134Z';
-
 function Lotus({ petalFill, waterFill }: { petalFill: string; waterFill: string }) {
   return (
     <>
-      {petals.map((d) => (
+      {lotusPetals.map((d) => (
         <Path key={d} d={d} fill={petalFill} />
       ))}
-      <Path d={water} fill={waterFill} />
+      <Path d={lotusWater} fill={waterFill} />
     </>
   );
 }
@@ -66,7 +57,12 @@ export function AppLogo({
   }
   if (ThemeService.isDarkTheme()) {
     return (
-      <Svg testID={`${testID}-dark`} width={width} height={height} viewBox="0 0 209 160">
+      <Svg
+        testID={`${testID}-dark`}
+        width={width}
+        height={height}
+        viewBox={`0 0 ${lotusBox.width} ${lotusBox.height}`}
+      >
         <Definitions>
           <LinearGradient id={`${id}Blue`} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#b2ebf2" />
@@ -79,12 +75,22 @@ export function AppLogo({
     );
   }
   return (
-    <Svg testID={`${testID}-light`} width={width} height={height} viewBox="0 0 209 160">
+    <Svg
+      testID={`${testID}-light`}
+      width={width}
+      height={height}
+      viewBox={`0 0 ${lotusBox.width} ${lotusBox.height}`}
+    >
       <Definitions>
-        <RadialGradient id={`${id}Warm`} cx="0.5" cy="0.75" r="0.6">
-          <Stop offset="0" stopColor="#FFDD00" />
-          <Stop offset="0.55" stopColor="#F08000" />
-          <Stop offset="1" stopColor="#E65100" />
+        <RadialGradient
+          id={`${id}Warm`}
+          cx={warmLotusGradient.cx}
+          cy={warmLotusGradient.cy}
+          r={warmLotusGradient.r}
+        >
+          {warmLotusGradient.stops.map(({ offset, color }) => (
+            <Stop key={offset} offset={offset} stopColor={color} />
+          ))}
         </RadialGradient>
       </Definitions>
       <Lotus petalFill={`url(#${id}Warm)`} waterFill={`url(#${id}Warm)`} />

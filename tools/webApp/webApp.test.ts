@@ -1,0 +1,76 @@
+import { describe, expect, test } from '@jest/globals';
+
+import config from '../../app.config';
+import { iconFile, renderEmblem } from './emblem';
+import { headTags, webManifest, withHeadTags } from './manifest';
+import { webIcons } from './pictures';
+
+/** Width and height from a PNG's header. */
+const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+describe('the web manifest', () => {
+  const manifest = webManifest(config) as {
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  } & Record<string, unknown>;
+
+  test('holds what browsers ask of an installable app', () => {
+    expect(manifest).toMatchObject({
+      name: 'Vantira',
+      short_name: 'Vantira',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: expect.stringMatching(/^#[0-9a-f]{6}$/),
+      background_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
+    });
+    const offered = manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`);
+    expect(offered).toEqual(
+      expect.arrayContaining([
+        '192x192 any',
+        '512x512 any',
+        '192x192 maskable',
+        '512x512 maskable',
+      ]),
+    );
+  });
+
+  test('each icon is drawn at the size it names', () => {
+    for (const icon of webIcons) {
+      expect([icon.file, pngSize(renderEmblem(icon))]).toEqual([icon.file, [icon.size, icon.size]]);
+    }
+  });
+});
+
+describe('the page', () => {
+  const page = '<html><head><title>Vantira</title></head><body></body></html>';
+
+  test('gets the tags once, at the end of its head', () => {
+    const tagged = withHeadTags(page);
+    expect(tagged).toContain(`<title>Vantira</title>  ${headTags}\n</head>`);
+    expect(headTags).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+    expect(withHeadTags(tagged)).toBe(tagged);
+    expect(tagged.split(headTags)).toHaveLength(2);
+  });
+
+  test('without a head the build stops rather than ship a page without them', () => {
+    expect(() => withHeadTags('<html><body></body></html>')).toThrow(/head/);
+  });
+});
+
+test('favicon.ico holds each PNG where its directory says', () => {
+  const pngs = [16, 32, 256].map((size) => ({
+    size,
+    png: renderEmblem({ size, lotusShare: 0.9, isFilled: true }),
+  }));
+  const ico = iconFile(pngs);
+  expect([ico.readUInt16LE(0), ico.readUInt16LE(2), ico.readUInt16LE(4)]).toEqual([0, 1, 3]);
+  pngs.forEach(({ size, png }, index) => {
+    const entry = 6 + 16 * index;
+    const [width, length, offset] = [
+      ico.readUInt8(entry),
+      ico.readUInt32LE(entry + 8),
+      ico.readUInt32LE(entry + 12),
+    ];
+    expect(width).toBe(size % 256);
+    expect(ico.subarray(offset, offset + length).equals(png)).toBe(true);
+  });
+});
