@@ -1,6 +1,7 @@
 // One query of each kind over a whole synthetic library: the app's search (id, title and
 // content hits with their scores) next to fuzzysort and Fuse.js searching the same folded
-// titles and contents for the folded query. Also the cost of the search structures.
+// titles and contents for the folded query. Also the cost of the search structures, and words
+// typed letter by letter, each prefix one query, as the search box sends them.
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
@@ -9,7 +10,7 @@ import Fuse from 'fuse.js';
 
 import { DataService } from '@/content/DataService';
 import type { SongListItem } from '@/content/types';
-import { prepareSongSearch, searchSongs } from '@/screens/songlist/songSearch';
+import { prepareSongSearch, searchSongs, type SongQuery } from '@/screens/songlist/songSearch';
 import { FuzzySearch, transliterate } from '@/text';
 
 import { syntheticSongList } from './syntheticSongList';
@@ -84,6 +85,63 @@ function peers(songs: readonly SongListItem[]) {
   };
 }
 
+const typedWords = ['vrndavana', 'gaura nitai', 'govinda'];
+const typedTexts = typedWords.flatMap((word) => Array.from(word, (_, i) => word.slice(0, i + 1)));
+
+/**
+ * The typed words over fresh search structures each round, as on a new visit of the search
+ * screen: the first query of a word meets every matched line for the first time. Per
+ * keystroke the median over the rounds; fuzzysort searches the same keys.
+ */
+function benchTyping(
+  songs: readonly SongListItem[],
+  fetchSong: SongQuery['fetchSong'],
+  fuzzysortCount: (key: string) => number,
+): void {
+  const rounds = 7;
+  const times = typedTexts.map(() => [] as number[]);
+  const hits = typedTexts.map(() => 0);
+  // A round before the counted ones, so compilation falls outside them.
+  for (let round = -1; round < rounds; round++) {
+    const list = [...songs];
+    prepareSongSearch(list);
+    typedTexts.forEach((text, k) => {
+      const start = process.hrtime.bigint();
+      const found = searchSongs(list, { text, userMatha: 'TERUN', fetchSong });
+      const ms = Number(process.hrtime.bigint() - start) / 1e6;
+      if (round < 0) return;
+      times[k].push(ms);
+      hits[k] =
+        found.uidMatchedSongs.length +
+        found.titleMatchedSongs.length +
+        found.contentMatchedSongs.length;
+    });
+  }
+  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const ours = times.map(median);
+  const sorts = typedTexts.map((text) =>
+    medianMs(() => fuzzysortCount(FuzzySearch.fuzzy(text.toLowerCase())), 5),
+  );
+  console.log(`  typed letter by letter (${typedWords.map((w) => `"${w}"`).join(', ')}):`);
+  console.log('    query        key        hits   ours ms  slowest  fuzzysort ms');
+  typedTexts.forEach((text, k) => {
+    console.log(
+      `    ${text.padEnd(12)} ${FuzzySearch.fuzzy(text.toLowerCase()).padEnd(8)}` +
+        `${String(hits[k]).padStart(7)}${ours[k].toFixed(2).padStart(10)}` +
+        `${Math.max(...times[k])
+          .toFixed(2)
+          .padStart(9)}${sorts[k].toFixed(2).padStart(14)}`,
+    );
+  });
+  const sum = (list: number[]) => list.reduce((total, ms) => total + ms, 0);
+  const worst = ours.indexOf(Math.max(...ours));
+  console.log(
+    `    all ${typedTexts.length} keystrokes: ours ${sum(ours).toFixed(1)} ms, fuzzysort ` +
+      `${sum(sorts).toFixed(1)} ms, ×${(sum(ours) / sum(sorts)).toFixed(3)}; slowest keystroke ` +
+      `"${typedTexts[worst]}" ${ours[worst].toFixed(2)} ms (median of ${rounds} rounds)`,
+  );
+}
+
 async function benchLibrary(songCount: number): Promise<void> {
   const { database, songs } = await syntheticSongList(songCount);
   DataService.SongData = database;
@@ -129,6 +187,7 @@ async function benchLibrary(songCount: number): Promise<void> {
   const oursHeap = heapBytes() - before;
 
   const peer = peers(songs);
+  benchTyping(songs, fetchSong, peer.fuzzysort);
   const ratios: number[] = [];
   console.log(
     '  kind     query        key         hits  first ms   ours ms  fuzzysort ms  fuse ms  ours/fuzzysort  ours/fuse',
