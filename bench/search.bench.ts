@@ -10,7 +10,13 @@ import Fuse from 'fuse.js';
 
 import { buildSongList, songEntry } from '@/content/songDatabase';
 import type { SongDatabase, SongListItem } from '@/content/types';
-import { prepareSongSearch, searchSongs, type SongQuery } from '@/screens/songlist/songSearch';
+import {
+  prepareSongSearch,
+  searchSongs,
+  searchSongsInSteps,
+  type SearchHits,
+  type SongQuery,
+} from '@/screens/songlist/songSearch';
 import { FuzzySearch, transliterate } from '@/text';
 
 import { engineNote, isHermes, nowMs } from './engine';
@@ -119,6 +125,8 @@ function benchTyping(
 ): void {
   const rounds = 7;
   const times = typedTexts.map(() => [] as number[]);
+  // The longest step of each keystroke's query: what the reader's input may wait for.
+  const longestSteps = typedTexts.map(() => 0);
   // The whole sequence is timed too: on a coarse clock, the sum of the keystrokes is not.
   const sequences: number[] = [];
   const hits = typedTexts.map(() => 0);
@@ -128,11 +136,21 @@ function benchTyping(
     prepareSongSearch(list);
     const sequenceStart = nowMs();
     typedTexts.forEach((text, k) => {
-      const start = nowMs();
-      const found = searchSongs(list, { text, userMatha: 'TERUN', fetchSong });
-      const ms = nowMs() - start;
+      const steps = searchSongsInSteps(list, { text, userMatha: 'TERUN', fetchSong });
+      let ms = 0;
+      let longestStep = 0;
+      let found: SearchHits | undefined;
+      while (!found) {
+        const start = nowMs();
+        const step = steps.next();
+        const stepMs = nowMs() - start;
+        ms += stepMs;
+        longestStep = Math.max(longestStep, stepMs);
+        if (step.done) found = step.value;
+      }
       if (round < 0) return;
       times[k].push(ms);
+      longestSteps[k] = Math.max(longestSteps[k], longestStep);
       hits[k] =
         found.uidMatchedSongs.length +
         found.titleMatchedSongs.length +
@@ -146,14 +164,16 @@ function benchTyping(
     medianMs(() => fuzzysortCount(FuzzySearch.fuzzy(text.toLowerCase())), 5),
   );
   console.log(`  typed letter by letter (${typedWords.map((w) => `"${w}"`).join(', ')}):`);
-  console.log('    query        key        hits   ours ms  slowest  fuzzysort ms');
+  console.log('    query        key        hits   ours ms  slowest  longest step  fuzzysort ms');
   typedTexts.forEach((text, k) => {
     console.log(
       `    ${text.padEnd(12)} ${FuzzySearch.fuzzy(text.toLowerCase()).padEnd(8)}` +
         `${String(hits[k]).padStart(7)}${ours[k].toFixed(2).padStart(10)}` +
         `${Math.max(...times[k])
           .toFixed(2)
-          .padStart(9)}${sorts[k].toFixed(2).padStart(14)}`,
+          .padStart(
+            9,
+          )}${longestSteps[k].toFixed(2).padStart(14)}${sorts[k].toFixed(2).padStart(14)}`,
     );
   });
   const sortsMs = sorts.reduce((total, ms) => total + ms, 0);
@@ -162,7 +182,8 @@ function benchTyping(
   console.log(
     `    all ${typedTexts.length} keystrokes: ours ${oursMs.toFixed(1)} ms, fuzzysort ` +
       `${sortsMs.toFixed(1)} ms, ×${(oursMs / sortsMs).toFixed(3)}; slowest keystroke ` +
-      `"${typedTexts[worst]}" ${ours[worst].toFixed(2)} ms (medians of ${rounds} rounds)`,
+      `"${typedTexts[worst]}" ${ours[worst].toFixed(2)} ms (medians of ${rounds} rounds); ` +
+      `longest step of any query ${Math.max(...longestSteps).toFixed(2)} ms`,
   );
 }
 

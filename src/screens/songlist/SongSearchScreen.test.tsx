@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { SongListItem } from '@/content/types';
 
-import { searchSongs } from './songSearch';
 import { SongSearchScreen } from './SongSearchScreen';
 
 jest.mock('./loadSongs', () => {
@@ -20,15 +19,22 @@ jest.mock('./loadSongs', () => {
   const songs = [song('GN1', 'gaura', 'gd'), song('GN2', 'gaurahari', 'gdhd')];
   return { loadSongs: () => Promise.resolve(songs) };
 });
+// Notes each query as it starts to run, not when it is asked for.
+const mockStarted: string[] = [];
 jest.mock('./songSearch', () => {
   const actual = jest.requireActual<typeof import('./songSearch')>('./songSearch');
-  return { ...actual, searchSongs: jest.fn(actual.searchSongs) };
+  return {
+    ...actual,
+    searchSongsInSteps: function* (...args: Parameters<typeof actual.searchSongsInSteps>) {
+      mockStarted.push(args[1].text);
+      return yield* actual.searchSongsInSteps(...args);
+    },
+  };
 });
-const search = jest.mocked(searchSongs);
-const searchedTexts = () => search.mock.calls.map(([, query]) => query.text);
+const searchedTexts = () => mockStarted;
 
 afterEach(() => {
-  search.mockClear();
+  mockStarted.length = 0;
   jest.useRealTimers();
 });
 

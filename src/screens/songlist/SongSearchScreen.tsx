@@ -24,7 +24,7 @@ import { SettingsStore } from '@/storage/SettingsStore';
 import { LatestQuery } from './latestQuery';
 import { loadSongs } from './loadSongs';
 import { getSearchResultItems } from './songListItems';
-import { noHits, prepareSongSearch, searchSongs, type SearchHits } from './songSearch';
+import { noHits, prepareSongSearch, searchSongsInSteps, type SearchHits } from './songSearch';
 
 const tabBarHeight = 45;
 const fetchSong = (uid: string) => DataService.FetchSongData(uid, false);
@@ -94,7 +94,7 @@ export function SongSearchScreen() {
       .finally(() => ActiveScreens.add(Routes.SongListSearch, { forceUpdate }));
   }, []);
 
-  // "Searching..." is drawn first; the query follows, unless a newer keystroke replaced it.
+  // "Searching..." is drawn first; the query follows in steps, unless a newer keystroke replaces it.
   const onSearchTextChange = (text: string) => {
     latestQuery.drop();
     if (!text) {
@@ -105,11 +105,14 @@ export function SongSearchScreen() {
     }
     setSearching(true);
     setSearchText(text);
-    latestQuery.ask(() => {
-      const { userMatha } = SettingsStore.get();
-      setHits(searchSongs(songList.current, { text, userMatha, fetchSong }));
-      setSearching(false);
-    });
+    const { userMatha } = SettingsStore.get();
+    latestQuery.ask(
+      searchSongsInSteps(songList.current, { text, userMatha, fetchSong }),
+      (found) => {
+        setHits(found);
+        setSearching(false);
+      },
+    );
   };
 
   const tabs = [

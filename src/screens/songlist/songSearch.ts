@@ -95,16 +95,30 @@ class PreparedSongs {
     return this.titleKeys.findContaining(key);
   }
 
-  /** Calls `visit` with each song whose content key holds `key`, in list order, and where. */
-  forEachContentHit(key: string, visit: (position: number, at: number) => void): void {
+  /** The songs whose content key holds `key`, in list order, and where it first occurs. */
+  withContentKey(key: string): { positions: number[]; ats: number[] } {
     const keys = this.contentKeys;
+    const positions: number[] = [];
+    const ats: number[] = [];
     const test = (i: number) => {
       const at = keys[i].indexOf(key);
-      if (at >= 0) visit(i, at);
+      if (at < 0) return;
+      positions.push(i);
+      ats.push(at);
     };
     const candidates = this.contentIndex.candidates(key);
     if (candidates) forEachInSet(candidates, test);
     else for (let i = 0; i < keys.length; i++) test(i);
+    return { positions, ats };
+  }
+
+  hasTitlePairs(position: number): boolean {
+    return this.titleStarts[position] >= 0;
+  }
+
+  /** Whether the line of the first marker from `at` is held, so it needs no song record. */
+  holdsLine(position: number, at: number): boolean {
+    return this.matchedLines[position]?.marker === this.contentKeys[position].indexOf('{', at);
   }
 
   /** Scores the song's title in Roman letters against the query. */
@@ -214,7 +228,19 @@ export function getMatchLine(
   return at < 0 ? '' : lineAtMarker(fuzzyContent, fuzzyContent.indexOf('{', at), song);
 }
 
-export function searchSongs(songs: readonly SongListItem[], query: SongQuery): SearchHits {
+// How many songs a step of the search reads afresh (a title to transliterate, a song record for
+// its matched line): a step then takes about a millisecond with a JIT, a few dozen without.
+const songsReadPerStep = 256;
+
+/**
+ * The search in steps: it yields after each `songsReadPerStep` songs it read afresh, so a
+ * caller can let the reader type between steps and drop the rest for a newer query. Songs it
+ * has read before cost little and take no share of a step.
+ */
+export function* searchSongsInSteps(
+  songs: readonly SongListItem[],
+  query: SongQuery,
+): Generator<void, SearchHits, void> {
   const { text, userMatha, fetchSong } = query;
   if (!text) return noHits;
   const prepared = preparedFor(songs);
@@ -222,6 +248,7 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
   const upper = text.toUpperCase();
   const visible = (i: number) => prepared.isVisible(i, userMatha);
   const score = FuzzySearch.queryScorer(text);
+  let songsRead = 0;
 
   const uidMatchedSongs = prepared
     .withUid(upper)
@@ -236,22 +263,35 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
   if (key) {
     for (const i of prepared.withTitleKey(key)) {
       if (!visible(i)) continue;
+      if (!prepared.hasTitlePairs(i) && ++songsRead % songsReadPerStep === 0) yield;
       const titleScore = prepared.scoreTitle(i, score);
       if (titleScore <= titleScoreThreshold) continue;
       titleMatchedSongs.push({ ...songs[i], title: rankPrefix(1001, titleScore) + songs[i].title });
     }
   }
   if (key.length >= minContentKeyLength) {
-    prepared.forEachContentHit(key, (i, at) => {
-      if (!visible(i)) return;
+    const { positions, ats } = prepared.withContentKey(key);
+    for (let k = 0; k < positions.length; k++) {
+      const i = positions[k];
+      if (!visible(i)) continue;
+      if (!prepared.holdsLine(i, ats[k]) && ++songsRead % songsReadPerStep === 0) yield;
       const song = songs[i];
-      const line = prepared.matchedLine(i, at, fetchSong);
+      const line = prepared.matchedLine(i, ats[k], fetchSong);
       contentMatchedSongs.push({
         ...song,
         title: rankPrefix(2001, score(prepared.pairStore.pairs, line.start, line.end)) + song.title,
         author: line.author,
       });
-    });
+    }
   }
   return { uidMatchedSongs, titleMatchedSongs, contentMatchedSongs };
+}
+
+/** The search at once. */
+export function searchSongs(songs: readonly SongListItem[], query: SongQuery): SearchHits {
+  const steps = searchSongsInSteps(songs, query);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
