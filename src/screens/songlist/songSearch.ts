@@ -95,30 +95,33 @@ class PreparedSongs {
     return this.titleKeys.findContaining(key);
   }
 
-  /** The songs whose content key holds `key`, in list order, and where it first occurs. */
-  withContentKey(key: string): { positions: number[]; ats: number[] } {
+  /**
+   * The songs whose content key holds `key`, in list order, with where the first marker after
+   * its first occurrence starts (-1 when there is none).
+   */
+  withContentKey(key: string): { positions: number[]; markers: number[] } {
     const keys = this.contentKeys;
     const positions: number[] = [];
-    const ats: number[] = [];
+    const markers: number[] = [];
     const test = (i: number) => {
       const at = keys[i].indexOf(key);
       if (at < 0) return;
       positions.push(i);
-      ats.push(at);
+      markers.push(keys[i].indexOf('{', at));
     };
     const candidates = this.contentIndex.candidates(key);
     if (candidates) forEachInSet(candidates, test);
     else for (let i = 0; i < keys.length; i++) test(i);
-    return { positions, ats };
+    return { positions, markers };
   }
 
   hasTitlePairs(position: number): boolean {
     return this.titleStarts[position] >= 0;
   }
 
-  /** Whether the line of the first marker from `at` is held, so it needs no song record. */
-  holdsLine(position: number, at: number): boolean {
-    return this.matchedLines[position]?.marker === this.contentKeys[position].indexOf('{', at);
+  /** Whether the line of the marker is held, so it needs no song record. */
+  holdsLine(position: number, marker: number): boolean {
+    return this.matchedLines[position]?.marker === marker;
   }
 
   /** Scores the song's title in Roman letters against the query. */
@@ -134,14 +137,12 @@ class PreparedSongs {
     return score(this.pairStore.pairs, this.titleStarts[position], this.titleEnds[position]);
   }
 
-  /** The line named by the first marker from `at` in the song's content key. */
-  matchedLine(position: number, at: number, fetchSong: SongQuery['fetchSong']): MatchedLine {
-    const content = this.contentKeys[position];
-    const marker = content.indexOf('{', at);
+  /** The line named by the marker at `marker` in the song's content key. */
+  matchedLine(position: number, marker: number, fetchSong: SongQuery['fetchSong']): MatchedLine {
     const held = this.matchedLines[position];
     if (held !== undefined && held.marker === marker) return held;
     const song = this.songs[position];
-    const text = lineAtMarker(content, marker, fetchSong(song.uid));
+    const text = lineAtMarker(this.contentKeys[position], marker, fetchSong(song.uid));
     this.makeRoom();
     const start = this.pairStore.add(transliterate(text, song.language, 'eng'));
     const line = { marker, author: '@ ' + text, start, end: this.pairStore.length };
@@ -270,13 +271,13 @@ export function* searchSongsInSteps(
     }
   }
   if (key.length >= minContentKeyLength) {
-    const { positions, ats } = prepared.withContentKey(key);
+    const { positions, markers } = prepared.withContentKey(key);
     for (let k = 0; k < positions.length; k++) {
       const i = positions[k];
       if (!visible(i)) continue;
-      if (!prepared.holdsLine(i, ats[k]) && ++songsRead % songsReadPerStep === 0) yield;
+      if (!prepared.holdsLine(i, markers[k]) && ++songsRead % songsReadPerStep === 0) yield;
       const song = songs[i];
-      const line = prepared.matchedLine(i, ats[k], fetchSong);
+      const line = prepared.matchedLine(i, markers[k], fetchSong);
       contentMatchedSongs.push({
         ...song,
         title: rankPrefix(2001, score(prepared.pairStore.pairs, line.start, line.end)) + song.title,
