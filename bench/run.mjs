@@ -5,6 +5,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runUnderHermes } from './hermes.mjs';
+
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2);
 const benches = readdirSync(benchDir)
@@ -16,6 +18,9 @@ const benches = readdirSync(benchDir)
 // the record check, which runs over the whole database at every list build, are measured that
 // way as well.
 const alsoWithoutJit = new Set(['transliterate', 'fuzzy', 'recordChecks']);
+// Phones run Hermes, an interpreter: the text engine and the search run under it as well, with
+// their peers in the same run.
+const alsoUnderHermes = new Set(['transliterate', 'fuzzy', 'search']);
 
 let failed = false;
 for (const file of benches) {
@@ -33,5 +38,6 @@ for (const file of benches) {
     );
     failed ||= run.status !== 0;
   }
+  if (alsoUnderHermes.has(name)) failed = !(await runUnderHermes(name)) || failed;
 }
 process.exit(failed ? 1 : 0);

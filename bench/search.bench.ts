@@ -1,29 +1,56 @@
 // One query of each kind over a whole synthetic library: the app's search (id, title and
 // content hits with their scores) next to fuzzysort and Fuse.js searching the same folded
-// titles and contents for the folded query. Also the cost of the search structures.
+// titles and contents for the folded query. Also the cost of the search structures, and words
+// typed letter by letter, each prefix one query, as the search box sends them.
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
 import fuzzysort from 'fuzzysort';
 import Fuse from 'fuse.js';
 
-import { DataService } from '@/content/DataService';
-import type { SongListItem } from '@/content/types';
-import { prepareSongSearch, searchSongs } from '@/screens/songlist/songSearch';
+import { buildSongList, songEntry } from '@/content/songDatabase';
+import type { SongDatabase, SongListItem } from '@/content/types';
+import {
+  prepareSongSearch,
+  searchSongs,
+  searchSongsInSteps,
+  type SearchHits,
+  type SongQuery,
+} from '@/screens/songlist/songSearch';
 import { FuzzySearch, transliterate } from '@/text';
 
-import { syntheticSongList } from './syntheticSongList';
+import { engineNote, isHermes, nowMs } from './engine';
+import { syntheticSongList, type SyntheticSongList } from './syntheticSongList';
 import { medianMs } from './timing';
 
-v8.setFlagsFromString('--expose-gc');
-const collectGarbage = vm.runInNewContext('gc') as () => void;
+// Under Hermes the libraries come made (bench/hermes.mjs), there is no heap to read, and the
+// peers run in the same interpreter.
+declare const benchLibraries: Record<number, SongDatabase> | undefined;
 
+const collectGarbage = isHermes
+  ? undefined
+  : (v8.setFlagsFromString('--expose-gc'), vm.runInNewContext('gc') as () => void);
+
+const megabytes = (bytes: number) =>
+  Number.isNaN(bytes) ? 'n/a' : `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** The heap in use after a collection, or NaN where it cannot be read. */
 function heapBytes(): number {
+  if (!collectGarbage) return NaN;
   // Entries of weak maps whose keys died go only after more than one collection.
   for (let i = 0; i < 3; i++) collectGarbage();
   const { heapUsed, arrayBuffers } = process.memoryUsage();
   return heapUsed + arrayBuffers;
 }
+
+function library(songCount: number): Promise<SyntheticSongList> {
+  if (!isHermes) return syntheticSongList(songCount);
+  const database = benchLibraries![songCount];
+  return Promise.resolve({ database, songs: buildSongList(database) });
+}
+
+/** The song counts of the libraries measured: Hermes reads each as a script it compiles. */
+const songCounts = isHermes ? [1000] : [1000, 10000];
 
 interface Query {
   kind: string;
@@ -31,7 +58,7 @@ interface Query {
 }
 
 /** Words the reader would type: Roman words of titles and verse lines, ids, short strings. */
-function queriesFor(songs: readonly SongListItem[]): Query[] {
+function queriesFor(songs: readonly SongListItem[], fetchSong: SongQuery['fetchSong']): Query[] {
   const at = (fraction: number) => songs[Math.floor(fraction * (songs.length - 1))];
   const romanWords = (text: string, language: string) =>
     FuzzySearch.unDiac(transliterate(text, language, 'eng').toLowerCase())
@@ -48,7 +75,7 @@ function queriesFor(songs: readonly SongListItem[]): Query[] {
   };
   const contentWord = (fraction: number) => {
     const song = at(fraction);
-    const record = DataService.FetchSongData(song.uid, false);
+    const record = fetchSong(song.uid);
     const line = record?.verses[1]?.lines[0]?.map((word) => word.w + word.h).join('') ?? '';
     return romanWords(line, song.language).at(-1) ?? song.uid;
   };
@@ -72,40 +99,117 @@ function peers(songs: readonly SongListItem[]) {
     content: fuzzysort.prepare(song.fuzzyContent),
   }));
   const folded = songs.map((song) => ({ title: song.fuzzyTitle, content: song.fuzzyContent }));
-  const fuse = new Fuse(folded, {
-    keys: ['title', 'content'],
-    ignoreLocation: true,
-    threshold: 0.2,
-  });
+  // Hermes 0.12 cannot parse Fuse.js (bench/hermes.mjs leaves it out).
+  const fuse = isHermes
+    ? undefined
+    : new Fuse(folded, { keys: ['title', 'content'], ignoreLocation: true, threshold: 0.2 });
   return {
     fuzzysort: (key: string) =>
       fuzzysort.go(key, targets, { keys: ['title', 'content'], limit: 0 }).length,
-    fuse: (key: string) => fuse.search(key).length,
+    fuse: (key: string) => fuse?.search(key).length,
   };
 }
 
+const typedWords = ['vrndavana', 'gaura nitai', 'govinda'];
+const typedTexts = typedWords.flatMap((word) => Array.from(word, (_, i) => word.slice(0, i + 1)));
+
+/**
+ * The typed words over fresh search structures each round, as on a new visit of the search
+ * screen: the first query of a word meets every matched line for the first time. Per
+ * keystroke the median over the rounds; fuzzysort searches the same keys.
+ */
+function benchTyping(
+  songs: readonly SongListItem[],
+  fetchSong: SongQuery['fetchSong'],
+  fuzzysortCount: (key: string) => number,
+): void {
+  const rounds = 7;
+  const times = typedTexts.map(() => [] as number[]);
+  // The longest step of each keystroke's query: what the reader's input may wait for.
+  const longestSteps = typedTexts.map(() => 0);
+  // The whole sequence is timed too: on a coarse clock, the sum of the keystrokes is not.
+  const sequences: number[] = [];
+  const hits = typedTexts.map(() => 0);
+  // A round before the counted ones, so compilation falls outside them.
+  for (let round = -1; round < rounds; round++) {
+    const list = [...songs];
+    prepareSongSearch(list);
+    const sequenceStart = nowMs();
+    typedTexts.forEach((text, k) => {
+      const steps = searchSongsInSteps(list, { text, userMatha: 'TERUN', fetchSong });
+      let ms = 0;
+      let longestStep = 0;
+      let found: SearchHits | undefined;
+      while (!found) {
+        const start = nowMs();
+        const step = steps.next();
+        const stepMs = nowMs() - start;
+        ms += stepMs;
+        longestStep = Math.max(longestStep, stepMs);
+        if (step.done) found = step.value;
+      }
+      if (round < 0) return;
+      times[k].push(ms);
+      longestSteps[k] = Math.max(longestSteps[k], longestStep);
+      hits[k] =
+        found.uidMatchedSongs.length +
+        found.titleMatchedSongs.length +
+        found.contentMatchedSongs.length;
+    });
+    if (round >= 0) sequences.push(nowMs() - sequenceStart);
+  }
+  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const ours = times.map(median);
+  const sorts = typedTexts.map((text) =>
+    medianMs(() => fuzzysortCount(FuzzySearch.fuzzy(text.toLowerCase())), 5),
+  );
+  console.log(`  typed letter by letter (${typedWords.map((w) => `"${w}"`).join(', ')}):`);
+  console.log('    query        key        hits   ours ms  slowest  longest step  fuzzysort ms');
+  typedTexts.forEach((text, k) => {
+    console.log(
+      `    ${text.padEnd(12)} ${FuzzySearch.fuzzy(text.toLowerCase()).padEnd(8)}` +
+        `${String(hits[k]).padStart(7)}${ours[k].toFixed(2).padStart(10)}` +
+        `${Math.max(...times[k])
+          .toFixed(2)
+          .padStart(
+            9,
+          )}${longestSteps[k].toFixed(2).padStart(14)}${sorts[k].toFixed(2).padStart(14)}`,
+    );
+  });
+  const sortsMs = sorts.reduce((total, ms) => total + ms, 0);
+  const oursMs = median(sequences);
+  const worst = ours.indexOf(Math.max(...ours));
+  console.log(
+    `    all ${typedTexts.length} keystrokes: ours ${oursMs.toFixed(1)} ms, fuzzysort ` +
+      `${sortsMs.toFixed(1)} ms, ×${(oursMs / sortsMs).toFixed(3)}; slowest keystroke ` +
+      `"${typedTexts[worst]}" ${ours[worst].toFixed(2)} ms (medians of ${rounds} rounds); ` +
+      `longest step of any query ${Math.max(...longestSteps).toFixed(2)} ms`,
+  );
+}
+
 async function benchLibrary(songCount: number): Promise<void> {
-  const { database, songs } = await syntheticSongList(songCount);
-  DataService.SongData = database;
-  const fetchSong = (uid: string) => DataService.FetchSongData(uid, false);
+  const { database, songs } = await library(songCount);
+  // What the app's fetch of a song record does, without noting it as recent.
+  const fetchSong = (uid: string) => songEntry(database, uid)?.song;
 
   const before = heapBytes();
-  const buildStart = performance.now();
+  const buildStart = nowMs();
   const { indexBytes } = prepareSongSearch(songs);
-  const buildMs = performance.now() - buildStart;
+  const buildMs = nowMs() - buildStart;
   const afterBuild = heapBytes() - before;
   // Later builds of the same shape show the cost without the first compilation.
   const rebuildMs = medianMs(() => prepareSongSearch([...songs]), 5);
 
   const contentChars = songs.reduce((sum, song) => sum + song.fuzzyContent.length, 0);
   console.log(
-    `\n${songCount} songs (${(contentChars / 1e6).toFixed(1)} M characters of content keys)\n` +
+    `\n${songCount} songs (${(contentChars / 1e6).toFixed(1)} M characters of content keys)` +
+      `${engineNote}\n` +
       `  search structures: first build ${buildMs.toFixed(1)} ms, later builds ` +
       `${rebuildMs.toFixed(1)} ms, trigram sets ${(indexBytes / 1e6).toFixed(2)} MB, ` +
-      `heap growth ${(afterBuild / 1e6).toFixed(2)} MB`,
+      `heap growth ${megabytes(afterBuild)}`,
   );
 
-  const queries = queriesFor(songs).map(({ kind, text }) => {
+  const queries = queriesFor(songs, fetchSong).map(({ kind, text }) => {
     let hits = 0;
     const run = () => {
       const found = searchSongs(songs, { text, userMatha: 'TERUN', fetchSong });
@@ -114,9 +218,9 @@ async function benchLibrary(songCount: number): Promise<void> {
         found.titleMatchedSongs.length +
         found.contentMatchedSongs.length;
     };
-    const firstStart = performance.now();
+    const firstStart = nowMs();
     run();
-    const first = performance.now() - firstStart;
+    const first = nowMs() - firstStart;
     return {
       kind,
       text,
@@ -129,13 +233,14 @@ async function benchLibrary(songCount: number): Promise<void> {
   const oursHeap = heapBytes() - before;
 
   const peer = peers(songs);
+  benchTyping(songs, fetchSong, peer.fuzzysort);
   const ratios: number[] = [];
   console.log(
     '  kind     query        key         hits  first ms   ours ms  fuzzysort ms  fuse ms  ours/fuzzysort  ours/fuse',
   );
   for (const query of queries) {
     const sort = medianMs(() => peer.fuzzysort(query.key), 5);
-    const fuse = medianMs(() => peer.fuse(query.key), songCount > 1000 ? 1 : 3);
+    const fuse = isHermes ? NaN : medianMs(() => peer.fuse(query.key), songCount > 1000 ? 1 : 3);
     ratios.push(query.ours / sort);
     console.log(
       `  ${query.kind.padEnd(8)} ${query.text.padEnd(12)} ${query.key.padEnd(8)}` +
@@ -152,12 +257,12 @@ async function benchLibrary(songCount: number): Promise<void> {
     `  ours: ${mean.toFixed(3)} ms a query on average; ours/fuzzysort median ` +
       `×${ratios[Math.floor(ratios.length / 2)].toFixed(3)}, worst ×${ratios.at(-1)!.toFixed(3)}, ` +
       `${within} of ${ratios.length} queries within a fifth; the search holds ` +
-      `${(oursHeap / 1e6).toFixed(2)} MB of heap after its queries`,
+      `${megabytes(oursHeap)} of heap after its queries`,
   );
 }
 
 async function main(): Promise<void> {
-  for (const songCount of [1000, 10000]) await benchLibrary(songCount);
+  for (const songCount of songCounts) await benchLibrary(songCount);
 }
 
 void main();

@@ -1,6 +1,6 @@
 // Throughput of text functions over the same inputs, measured side by side: each round runs
 // every contender once, so warm-up, collection and clock drift fall on all of them alike.
-const isJitless = process.execArgv.includes('--jitless');
+import { engineNote, isInterpreted, nowMs } from './engine';
 
 export type Contender<T> = readonly [name: string, run: (input: T) => unknown];
 
@@ -9,17 +9,17 @@ export function throughputs<T>(
   inputs: readonly T[],
   size: (input: T) => number,
   contenders: readonly Contender<T>[],
-  rounds = isJitless ? 5 : 9,
+  rounds = isInterpreted ? 5 : 9,
 ): [name: string, megacharsPerSecond: number][] {
   const characters = inputs.reduce((sum, input) => sum + size(input), 0);
   const times = contenders.map(() => [] as number[]);
   const results = new Set<unknown>();
   for (let round = -2; round < rounds; round += 1) {
     contenders.forEach(([, run], index) => {
-      const start = process.hrtime.bigint();
+      const start = nowMs();
       let last: unknown;
       for (const input of inputs) last = run(input);
-      const ms = Number(process.hrtime.bigint() - start) / 1e6;
+      const ms = nowMs() - start;
       // Keeping a result keeps the work from being optimised away.
       results.add(last);
       if (round >= 0) times[index].push(ms);
@@ -34,7 +34,7 @@ export function throughputs<T>(
 /** One line per contender: Mchars/s and the ratio to the first (the peer). */
 export function printThroughputs(title: string, rows: [string, number][]): void {
   const [, peer] = rows[0];
-  console.log(`${title}${isJitless ? ' (no JIT)' : ''}`);
+  console.log(`${title}${engineNote}`);
   for (const [name, rate] of rows) {
     console.log(
       `  ${name.padEnd(34)} ${rate.toFixed(2).padStart(8)} Mchars/s   ×${(rate / peer).toFixed(2)}`,

@@ -17,10 +17,21 @@ export function parseJsonObject(text: string | undefined): Record<string, unknow
   }
 }
 
+// Entries are never changed once parsed (a delta puts new ones in their place), so an entry that
+// passed its check once passes for good: the search fetches thousands of songs a query.
+const checkedEntries = new WeakSet<object>();
+
+function isCheckedSongEntry(entry: unknown): entry is SongEntry {
+  if (checkedEntries.has(entry as object)) return true;
+  if (!isSongEntry(entry)) return false;
+  checkedEntries.add(entry);
+  return true;
+}
+
 export function songEntry(database: SongDatabase | undefined, uid: string): SongEntry | undefined {
   if (!database || !Object.hasOwn(database, uid)) return undefined;
   const entry: unknown = database[uid];
-  return isSongEntry(entry) ? entry : undefined;
+  return isCheckedSongEntry(entry) ? entry : undefined;
 }
 
 /**
@@ -72,6 +83,7 @@ export function buildSongList(database: SongDatabase): SongListItem[] {
       logOnce(`Song entry ${JSON.stringify(uid)} ${problem}: it reads as absent.`);
       continue;
     }
+    checkedEntries.add(entry as SongEntry);
     const { song, titleFuzz, contentFuzz } = entry as SongEntry;
     if (song.uid === unlistedUid) continue;
     list.push({

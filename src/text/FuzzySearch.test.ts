@@ -1,6 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
 
-import { FuzzySearch } from './FuzzySearch';
+import { FuzzySearch, LetterPairStore } from './FuzzySearch';
 import { transliterate } from './transliterate';
 
 const { unDiac, fuzzy, getBigrams, getScore } = FuzzySearch;
@@ -124,11 +124,15 @@ test('getScore and the prepared scorer equal the literal step-by-step score', ()
   const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
   const text = (length: number) =>
     Array.from({ length }, () => letters[Math.floor(random() * letters.length)]).join('');
+  const store = new LetterPairStore();
   for (let n = 0; n < 3000; n += 1) {
     const [f, q] = [text(Math.floor(random() * 12)), text(Math.floor(random() * 6))];
     const expected = literalScore(f, q);
     expect([f, q, getScore(f, q)]).toEqual([f, q, expected]);
-    expect([f, q, FuzzySearch.queryScorer(q)(FuzzySearch.getLetterPairs(f))]).toEqual([
+    // Behind another text in a store that grows, so that only the range counts.
+    store.add(q + f);
+    const start = store.add(f);
+    expect([f, q, FuzzySearch.queryScorer(q)(store.pairs, start, store.length)]).toEqual([
       f,
       q,
       expected,

@@ -116,20 +116,30 @@ const foundForm = formTable({ v: 'b', r: 'd', y: 'j', o: 'a' });
 // Only the typed query gets f and w folded.
 const queryForm = formTable({ f: 'ph', w: 'b', v: 'b', r: 'd', y: 'j', o: 'a' });
 
+// Each character below the fold table's end to its plain ASCII letter, or 0: the form keeps only
+// ASCII letters, digits and _, so a mark unDiac would drop (a tilde, the hiatus dot) or keep
+// (anything it does not fold) is dropped either way, and one lookup per character gives the
+// letters of unDiac's output.
+const plainCodes = new Uint8Array(letterFolds.length);
+for (let code = 0; code < plainCodes.length; code += 1) {
+  const folded = code < 128 ? String.fromCharCode(code) : letterFolds[code];
+  plainCodes[code] = folded ? folded.charCodeAt(0) : 0;
+}
+
 /** A reused buffer of letter pairs, so that scoring every hit of a query allocates nothing. */
 class PairBuffer {
   pairs = new Int32Array(256);
 
   /** Fills the buffer with the letter pairs of a text's form, each pair one number. */
   fill(text: string, form: Int32Array): number {
-    const plain = unDiac(text);
     // A fold at most doubles a letter.
-    if (this.pairs.length < plain.length * 2) this.pairs = new Int32Array(plain.length * 2);
+    if (this.pairs.length < text.length * 2) this.pairs = new Int32Array(text.length * 2);
     const pairs = this.pairs;
+    const plain = plainCodes;
     let length = 0;
-    for (let i = 0; i < plain.length; i += 1) {
-      const code = plain.charCodeAt(i);
-      const letters = code < 128 ? form[code] : 0;
+    for (let i = 0; i < text.length; i += 1) {
+      const code = text.charCodeAt(i);
+      const letters = code < plain.length ? form[plain[code]] : 0;
       if (letters === 0) continue;
       pairs[length++] = letters & 0xff;
       if (letters > 0xff) pairs[length++] = letters >> 8;
@@ -146,20 +156,47 @@ const queryBuffer = new PairBuffer();
 // How often each pair occurs in the query being scored by `getScore`; zero between calls.
 const queryPairCounts = new Int32Array(128 * 128);
 
-/** The letter pairs of a found text, made once and scored against every query. */
-export type LetterPairs = Uint16Array;
+/**
+ * The letter pairs of many found texts, made once and scored against every query: one growing
+ * array holds them all, each text a range of it, so a text costs no allocation of its own.
+ */
+export class LetterPairStore {
+  pairs = new Uint16Array(4096);
+  length = 0;
+
+  /** Appends the letter pairs of `found`; they run from the answer to `length`. */
+  add(found: string): number {
+    const count = foundBuffer.fill(found, foundForm);
+    const start = this.length;
+    if (this.pairs.length < start + count) {
+      const grown = new Uint16Array(Math.max(this.pairs.length * 2, start + count));
+      grown.set(this.pairs.subarray(0, start));
+      this.pairs = grown;
+    }
+    const from = foundBuffer.pairs;
+    const to = this.pairs;
+    for (let i = 0; i < count; i += 1) to[start + i] = from[i];
+    this.length = start + count;
+    return start;
+  }
+
+  clear(): void {
+    this.length = 0;
+  }
+}
 
 /** Every equal pair counts, so a pair found twice and typed three times counts six times. */
 function pairScore(
   found: ArrayLike<number>,
-  foundCount: number,
+  start: number,
+  end: number,
   queryCounts: Int32Array,
   queryCount: number,
 ): number {
-  if (foundCount === 0 || queryCount === 0) return 0;
+  if (end === start || queryCount === 0) return 0;
   let matches = 0;
-  for (let i = 0; i < foundCount; i += 1) matches += queryCounts[found[i]];
-  return Math.min(1, (2 * matches) / (foundCount + queryCount));
+  for (let i = start; i < end; i += 1) matches += queryCounts[found[i]];
+  return Math.min(1, (2 * matches) / (end - start + queryCount));
 }
 
 export class FuzzySearch {
@@ -186,21 +223,19 @@ export class FuzzySearch {
     const queryCount = queryBuffer.fill(query, queryForm);
     const queryPairs = queryBuffer.pairs;
     for (let j = 0; j < queryCount; j += 1) queryPairCounts[queryPairs[j]] += 1;
-    const score = pairScore(foundBuffer.pairs, foundCount, queryPairCounts, queryCount);
+    const score = pairScore(foundBuffer.pairs, 0, foundCount, queryPairCounts, queryCount);
     for (let j = 0; j < queryCount; j += 1) queryPairCounts[queryPairs[j]] = 0;
     return score;
   }
 
-  /** The letter pairs of `found` for `queryScorer`, so a text scored often is read once. */
-  static getLetterPairs(found: string): LetterPairs {
-    return Uint16Array.from(foundBuffer.pairs.subarray(0, foundBuffer.fill(found, foundForm)));
-  }
-
-  /** Scores prepared texts against one query; each answer equals `getScore(found, query)`. */
-  static queryScorer(query: string): (found: LetterPairs) => number {
+  /**
+   * Scores the texts of a pair store against one query, each by its range; each answer equals
+   * `getScore(found, query)`.
+   */
+  static queryScorer(query: string): (pairs: Uint16Array, start: number, end: number) => number {
     const queryCount = queryBuffer.fill(query, queryForm);
     const counts = new Int32Array(128 * 128);
     for (let j = 0; j < queryCount; j += 1) counts[queryBuffer.pairs[j]] += 1;
-    return (found) => pairScore(found, found.length, counts, queryCount);
+    return (pairs, start, end) => pairScore(pairs, start, end, counts, queryCount);
   }
 }

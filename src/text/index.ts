@@ -1,7 +1,7 @@
 // Script and text processing: transliteration, text shaping, languages and fuzzy search.
 export { AuthorTable } from './AuthorTable';
 export { CyrillicTable, convertToCyrillic, type CyrillicRule } from './CyrillicTable';
-export { FuzzySearch, type LetterPairs } from './FuzzySearch';
+export { FuzzySearch, LetterPairStore } from './FuzzySearch';
 export {
   IndicScriptTables,
   TableScripts,

@@ -14,9 +14,11 @@
 // Two walks do it, over the pieces in romanTables.ts. The pair walk, here (see letterPairs.ts),
 // reads a character ahead and appends a whole unit's text at once, with the readings that depend
 // on a neighbour looked up in advance; it takes the texts verses are made of. The plain walk
-// (romanizePlainly.ts), a character at a time, takes the rest. Texts where the clean-up or the normalisation would change what stands next to
-// what (a danda before a vowel sign, a nukta, ে before া) are rare: for them the plain walk
-// gives up too and the literal steps prepare the text first.
+// (romanizePlainly.ts), a character at a time, takes the rest. A letter with a nukta that the
+// normalisation joins (ড ঢ য ব, as Unicode normalisation writes ড় ঢ় য়) reads in the pair walk as
+// the joined letter. Texts where the clean-up or the normalisation would change what else stands
+// next to what (a danda before a vowel sign, any other nukta, ে before া) are rare: for them the
+// plain walk gives up too and the literal steps prepare the text first.
 import * as letters from './bengaliLetters';
 import { CyrillicTable } from './CyrillicTable';
 import * as letterPairs from './letterPairs';
@@ -24,7 +26,7 @@ import type { PairEntry, PairTable } from './letterPairs';
 import * as romanTables from './romanTables';
 import type { Pieces } from './romanTables';
 import { walkPlainly } from './romanizePlainly';
-import { applyFinalFixes } from './textCleaning';
+import { applyFinalFixes, normalisations } from './textCleaning';
 
 // Local copies: the loop below reads them for every character, and a read through the module's
 // exports may cost a property lookup each time.
@@ -45,6 +47,7 @@ const {
   LETTER_E,
   LETTER_I,
   LETTER_U,
+  NUKTA,
   NYA,
   RA,
   VIRAMA,
@@ -105,6 +108,8 @@ const enum Step {
   /** ই or উ, with or without candrabindu, and ঞি, ঞী read as ইঁ: a hiatus mark may go first. */
   HiatusVowel,
   NyaVowel,
+  /** A letter with a nukta that the normalisation joins into one letter. */
+  Nukta,
   /** A vowel sign after anything but a consonant. */
   LoneSign,
   /** এ for Cyrillic, which reads it differently at the start of a segment. */
@@ -127,6 +132,14 @@ function unitOf(piece: string, next: number): PairEntry {
   return separator === undefined ? [Step.One, piece] : [Step.Two, piece + separator];
 }
 
+// The column of the one letter that each letter with a nukta after it normalises to, by the
+// letter's column (0 for letters the nukta does not join).
+const nuktaColumns = new Uint8Array(1 << COLUMN_BITS);
+for (const [from, to] of normalisations) {
+  if (from.charCodeAt(1) === NUKTA)
+    nuktaColumns[columnOf(from.charCodeAt(0))] = columnOf(to.charCodeAt(0));
+}
+
 function pairEntry(pieces: Pieces, cyrillic: boolean, code: number, next: number): PairEntry {
   const kind = code < 0 ? OTHER : kinds[code];
   const nextKind = next < 0 ? OTHER : kinds[next];
@@ -134,6 +147,7 @@ function pairEntry(pieces: Pieces, cyrillic: boolean, code: number, next: number
   const one = (piece: string) => unitOf(piece, next);
   switch (kind) {
     case CONSONANT: {
+      if (next === NUKTA && nuktaColumns[columnOf(code)] !== 0) return [Step.Nukta];
       if (code === NYA && (next === I_SIGN || next === II_SIGN)) {
         return [Step.NyaVowel, pieces.vowelNasal[LETTER_I - BENGALI_BLOCK_START]];
       }
@@ -206,7 +220,7 @@ interface PairWalkTables extends PairTable {
 // The characters that change how the one before them reads. Before any other, a pair reads as
 // before a character of the other column, so the tables are built with fewer entries to work
 // out (which matters at start-up without a JIT).
-const readBack = new Set([...VOWEL_SIGNS, VIRAMA, CANDRABINDU, ...separatorPieces.keys()]);
+const readBack = new Set([...VOWEL_SIGNS, VIRAMA, CANDRABINDU, NUKTA, ...separatorPieces.keys()]);
 
 function buildPairWalkTables(pieces: Pieces, isCyrillic: boolean): PairWalkTables {
   const beforeOthers = new Map<number, PairEntry>();
@@ -250,7 +264,9 @@ const cyrillicRuleLetters = new Set(CyrillicTable.map(({ from }) => from.charCod
 function takesHiatusMarkAt(text: string, index: number): boolean {
   let before = index - 1;
   while (text.charCodeAt(before) === DANDA_MARK) before -= 1;
-  const previous = text.charCodeAt(before);
+  let previous = text.charCodeAt(before);
+  // A nukta the walk passed joined the consonant before it into another consonant.
+  if (previous === NUKTA) previous = text.charCodeAt(before - 1);
   if (takesHiatusMark(previous)) return true;
   // ঞি and ঞী end in the candrabindu of ইঁ.
   return (previous === I_SIGN || previous === II_SIGN) && text.charCodeAt(before - 1) === NYA;
@@ -347,6 +363,11 @@ export function romanize(text: string, cyrillic: boolean): string {
         i += step === Step.NyaVowel || next === CANDRABINDU ? 2 : 1;
         break;
       }
+      case Step.Nukta:
+        // The joined letter stands where the nukta is, and reads on from there.
+        i += 1;
+        column = nuktaColumns[column];
+        continue;
       case Step.LoneSign: {
         const sign = text.charCodeAt(i);
         const previous = text.charCodeAt(i - 1);

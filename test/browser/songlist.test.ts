@@ -243,6 +243,20 @@ describe('the search screen', () => {
     );
   });
 
+  test('typed a letter at a time, the hits are those of the last text', async () => {
+    const { page, errors } = await openSearch();
+    await search(page, 'vibhavari');
+    const rows = await resultRows(page, 'Title');
+    await searchInput(page).fill('');
+    await page.getByTestId('search-prompt').waitFor();
+    await searchInput(page).pressSequentially('vibhavari');
+    await expectPoll(() => searchInput(page).inputValue()).toBe('vibhavari');
+    await page.getByTestId('search-results-Title').waitFor();
+    await expectPoll(() => resultRows(page, 'Title')).toEqual(rows);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a tab without hits says so, and clearing the box shows the prompt again', async () => {
     const { page } = await openSearch();
     await search(page, 'zzzzq');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { LayoutSizes } from '../layout';
@@ -19,7 +19,7 @@ export interface HeaderProps {
   /** Draws a search box (with the title as its placeholder) instead of the title. */
   isSearch?: boolean;
   autoFocus?: boolean;
-  /** The search text, once typing has paused. */
+  /** The search text, at every change; the screen decides when to search. */
   onSearchChange?: (text: string) => void;
   showBack?: boolean;
   /** Replaces the default back action, one step back. */
@@ -31,8 +31,6 @@ export interface HeaderProps {
   marginBottom?: number;
   testID?: string;
 }
-
-export const searchDelayMs = 200;
 
 export function Header({
   title = '',
@@ -52,13 +50,6 @@ export function Header({
   const theme = ThemeService.getCurrentTheme();
   const defaultBack = useDefaultBackAction();
   const goBack = onBack ?? defaultBack;
-
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(searchTimer.current), []);
-  const searchChanged = (text: string) => {
-    clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => onSearchChange?.(text), searchDelayMs);
-  };
 
   return (
     <View testID={testID} style={{ marginTop, marginBottom, zIndex: 10, elevation: 4 }}>
@@ -83,7 +74,7 @@ export function Header({
               onIconPress={goBack}
               placeholder={title}
               autoFocus={autoFocus}
-              onChangeText={searchChanged}
+              onChangeText={onSearchChange}
             />
           ) : (
             <>

@@ -7,7 +7,7 @@ import { announcementRecorder } from '@/platform/screenReader';
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
 import { glyphTable, IconFamilies, resolveGlyph } from '../glyphs';
 import { darkTheme } from '../theme/themes';
-import { Header, searchDelayMs } from './Header';
+import { Header } from './Header';
 import { addGroupCountInHeader, type ListItem } from './ListItem';
 import { MoreMenu } from './MoreMenu';
 import { SearchBox } from './SearchBox';
@@ -147,18 +147,14 @@ describe('SearchBox', () => {
 });
 
 describe('Header', () => {
-  test('a search header hands on the text once typing has paused', () => {
-    jest.useFakeTimers();
+  test('a search header hands on the text at every change, the cleared box too', () => {
     const onSearchChange = jest.fn();
     render(<Header isSearch title="Search" onSearchChange={onSearchChange} />);
     const input = screen.getByPlaceholderText('Search');
     fireEvent.changeText(input, 'g');
-    act(() => jest.advanceTimersByTime(searchDelayMs - 50));
     fireEvent.changeText(input, 'gu');
-    act(() => jest.advanceTimersByTime(searchDelayMs - 1));
-    expect(onSearchChange).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(onSearchChange.mock.calls).toEqual([['gu']]);
+    fireEvent.press(screen.getByTestId('header-search-clear'));
+    expect(onSearchChange.mock.calls).toEqual([['g'], ['gu'], ['']]);
   });
 
   test('a title header with a subtitle shrinks both lines', () => {

@@ -21,9 +21,10 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { SettingsStore } from '@/storage/SettingsStore';
 
+import { LatestQuery } from './latestQuery';
 import { loadSongs } from './loadSongs';
 import { getSearchResultItems } from './songListItems';
-import { noHits, prepareSongSearch, searchSongs, type SearchHits } from './songSearch';
+import { noHits, prepareSongSearch, searchSongsInSteps, type SearchHits } from './songSearch';
 
 const tabBarHeight = 45;
 const fetchSong = (uid: string) => DataService.FetchSongData(uid, false);
@@ -79,6 +80,8 @@ export function SongSearchScreen() {
   const [activeTabIndex, setActiveTabIndex] = useState(0);
   // Read when the search box reports, which may be after the list was stored.
   const songList = useRef<readonly SongListItem[]>([]);
+  const [latestQuery] = useState(() => new LatestQuery());
+  useEffect(() => () => latestQuery.drop(), [latestQuery]);
 
   // Each screen reads the list once; a new screen is made for every visit.
   useEffect(() => {
@@ -91,7 +94,9 @@ export function SongSearchScreen() {
       .finally(() => ActiveScreens.add(Routes.SongListSearch, { forceUpdate }));
   }, []);
 
+  // "Searching..." is drawn first; the query follows in steps, unless a newer keystroke replaces it.
   const onSearchTextChange = (text: string) => {
+    latestQuery.drop();
     if (!text) {
       setSearching(false);
       setSearchText(undefined);
@@ -100,10 +105,14 @@ export function SongSearchScreen() {
     }
     setSearching(true);
     setSearchText(text);
-    setHits(
-      searchSongs(songList.current, { text, userMatha: SettingsStore.get().userMatha, fetchSong }),
+    const { userMatha } = SettingsStore.get();
+    latestQuery.ask(
+      searchSongsInSteps(songList.current, { text, userMatha, fetchSong }),
+      (found) => {
+        setHits(found);
+        setSearching(false);
+      },
     );
-    setSearching(false);
   };
 
   const tabs = [

@@ -2,7 +2,7 @@
 // carrying its rank as a four-digit prefix of the title, so sorting by title orders by rank.
 import { isSongVisibleToSearch } from '@/content/sanga';
 import type { SongListItem, SongRecord } from '@/content/types';
-import { FuzzySearch, transliterate, type LetterPairs } from '@/text';
+import { FuzzySearch, LetterPairStore, transliterate } from '@/text';
 
 import { JoinedTexts } from './joinedTexts';
 import { forEachInSet, TrigramIndex } from './trigramIndex';
@@ -37,7 +37,18 @@ const rankPrefix = (base: number, score: number) => String(base + Math.floor(998
 
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const maxCachedLines = 20000;
+/** The verse line a content hit shows for the marker at `marker`; its letter pairs are a range
+ * of the list's pair store. */
+interface MatchedLine {
+  marker: number;
+  author: string;
+  start: number;
+  end: number;
+}
+
+// Past this many letter pairs (2 bytes each) the store starts again, so a long session of
+// queries that meet ever other lines cannot grow it.
+const maxStoredPairs = 1 << 22;
 
 /** What a song list needs for fast queries; built once per list and kept with it. */
 class PreparedSongs {
@@ -45,18 +56,35 @@ class PreparedSongs {
   private readonly titleKeys: JoinedTexts;
   private readonly contentKeys: string[];
   private readonly contentIndex: TrigramIndex;
-  /** The letter pairs of each whole title in Roman letters, made when a query first needs them. */
-  private readonly titlePairs: (LetterPairs | undefined)[];
-  /** The letter pairs of matched verse lines in Roman letters: each query of a typed word meets
-   * mostly the lines the one before it met. Bounded, so a long session cannot grow it. */
-  private readonly linePairs = new Map<string, LetterPairs>();
+  /** Songs that only some sangas may find: the others need no check per query. */
+  private readonly restricted: Uint8Array;
+  readonly pairStore = new LetterPairStore();
+  /** Where the letter pairs of each whole title in Roman letters start and end in the store,
+   * made when a query first needs them; -1 before. */
+  private readonly titleStarts: Int32Array;
+  private readonly titleEnds: Int32Array;
+  /** The last matched line of each song: the queries of a typed word mostly meet the line the
+   * one before met, and then need neither the song record nor its transliteration. */
+  private readonly matchedLines: (MatchedLine | undefined)[];
 
   constructor(private readonly songs: readonly SongListItem[]) {
     this.uids = new JoinedTexts(songs.map((song) => song.uid));
     this.titleKeys = new JoinedTexts(songs.map((song) => textOrEmpty(song.fuzzyTitle)));
     this.contentKeys = songs.map((song) => textOrEmpty(song.fuzzyContent));
     this.contentIndex = new TrigramIndex(this.contentKeys);
-    this.titlePairs = new Array<LetterPairs | undefined>(songs.length).fill(undefined);
+    // No sanga is named "", so a song hidden from it is one that some sangas may not find.
+    this.restricted = Uint8Array.from(songs, (song) =>
+      isSongVisibleToSearch(song.uid, '') ? 0 : 1,
+    );
+    this.titleStarts = new Int32Array(songs.length).fill(-1);
+    this.titleEnds = new Int32Array(songs.length);
+    this.matchedLines = new Array<MatchedLine | undefined>(songs.length).fill(undefined);
+  }
+
+  isVisible(position: number, userMatha: string): boolean {
+    return (
+      this.restricted[position] === 0 || isSongVisibleToSearch(this.songs[position].uid, userMatha)
+    );
   }
 
   withUid(upper: string): number[] {
@@ -67,43 +95,76 @@ class PreparedSongs {
     return this.titleKeys.findContaining(key);
   }
 
-  withContentKey(key: string): number[] {
-    const found: number[] = [];
-    const candidates = this.contentIndex.candidates(key);
+  /**
+   * The songs whose content key holds `key`, in list order, with where the first marker after
+   * its first occurrence starts (-1 when there is none).
+   */
+  withContentKey(key: string): { positions: number[]; markers: number[] } {
+    const keys = this.contentKeys;
+    const positions: number[] = [];
+    const markers: number[] = [];
     const test = (i: number) => {
-      if (this.contentKeys[i].includes(key)) found.push(i);
+      const at = keys[i].indexOf(key);
+      if (at < 0) return;
+      positions.push(i);
+      markers.push(keys[i].indexOf('{', at));
     };
+    const candidates = this.contentIndex.candidates(key);
     if (candidates) forEachInSet(candidates, test);
-    else for (let i = 0; i < this.songs.length; i++) test(i);
-    return found;
+    else for (let i = 0; i < keys.length; i++) test(i);
+    return { positions, markers };
   }
 
-  contentKey(position: number): string {
-    return this.contentKeys[position];
+  hasTitlePairs(position: number): boolean {
+    return this.titleStarts[position] >= 0;
   }
 
-  titleLetterPairs(position: number): LetterPairs {
-    const song = this.songs[position];
-    return (this.titlePairs[position] ??= FuzzySearch.getLetterPairs(
-      transliterate(song.title, song.language, 'eng'),
-    ));
+  /** Whether the line of the marker is held, so it needs no song record. */
+  holdsLine(position: number, marker: number): boolean {
+    return this.matchedLines[position]?.marker === marker;
   }
 
-  lineLetterPairs(line: string, language: string): LetterPairs {
-    const cacheKey = language + '\0' + line;
-    let pairs = this.linePairs.get(cacheKey);
-    if (!pairs) {
-      if (this.linePairs.size >= maxCachedLines) this.linePairs.clear();
-      pairs = FuzzySearch.getLetterPairs(transliterate(line, language, 'eng'));
-      this.linePairs.set(cacheKey, pairs);
+  /** Scores the song's title in Roman letters against the query. */
+  scoreTitle(position: number, score: PairScorer): number {
+    if (this.titleStarts[position] < 0) {
+      const song = this.songs[position];
+      this.makeRoom();
+      this.titleStarts[position] = this.pairStore.add(
+        transliterate(song.title, song.language, 'eng'),
+      );
+      this.titleEnds[position] = this.pairStore.length;
     }
-    return pairs;
+    return score(this.pairStore.pairs, this.titleStarts[position], this.titleEnds[position]);
+  }
+
+  /** The line named by the marker at `marker` in the song's content key. */
+  matchedLine(position: number, marker: number, fetchSong: SongQuery['fetchSong']): MatchedLine {
+    const held = this.matchedLines[position];
+    if (held !== undefined && held.marker === marker) return held;
+    const song = this.songs[position];
+    const text = lineAtMarker(this.contentKeys[position], marker, fetchSong(song.uid));
+    this.makeRoom();
+    const start = this.pairStore.add(transliterate(text, song.language, 'eng'));
+    const line = { marker, author: '@ ' + text, start, end: this.pairStore.length };
+    this.matchedLines[position] = line;
+    return line;
+  }
+
+  /** Forgets every held range once the store is full; only what a query still needs is
+   * added again. */
+  private makeRoom(): void {
+    if (this.pairStore.length < maxStoredPairs) return;
+    this.pairStore.clear();
+    this.titleStarts.fill(-1);
+    this.matchedLines.fill(undefined);
   }
 
   get indexBytes(): number {
     return this.contentIndex.byteLength;
   }
 }
+
+type PairScorer = ReturnType<typeof FuzzySearch.queryScorer>;
 
 const preparedLists = new WeakMap<readonly SongListItem[], PreparedSongs>();
 
@@ -142,6 +203,18 @@ function lineText(words: unknown): string {
   return text;
 }
 
+/** The verse line of the marker "{verse|line}" at `open`, or the empty text when none is there. */
+function lineAtMarker(fuzzyContent: string, open: number, song: SongRecord | undefined): string {
+  const close = open < 0 ? -1 : fuzzyContent.indexOf('}', open);
+  const bar = close < 0 ? -1 : fuzzyContent.indexOf('|', open);
+  if (bar < 0 || bar > close) return '';
+  const verse = markerIndex(fuzzyContent, open + 1, bar);
+  const line = markerIndex(fuzzyContent, bar + 1, close);
+  if (verse < 0 || line < 0) return '';
+  const lines: unknown = (song?.verses[verse] as { lines?: unknown } | undefined)?.lines;
+  return Array.isArray(lines) ? lineText(lines[line]) : '';
+}
+
 /**
  * The verse line named by the first marker "{verse|line}" after the first occurrence of the
  * key: the words' texts with what follows each. A missing or broken marker, or one naming no
@@ -153,26 +226,30 @@ export function getMatchLine(
   song: SongRecord | undefined,
 ): string {
   const at = fuzzyContent.indexOf(key);
-  if (at < 0) return '';
-  const open = fuzzyContent.indexOf('{', at);
-  const close = open < 0 ? -1 : fuzzyContent.indexOf('}', open);
-  const bar = close < 0 ? -1 : fuzzyContent.indexOf('|', open);
-  if (bar < 0 || bar > close) return '';
-  const verse = markerIndex(fuzzyContent, open + 1, bar);
-  const line = markerIndex(fuzzyContent, bar + 1, close);
-  if (verse < 0 || line < 0) return '';
-  const lines: unknown = (song?.verses[verse] as { lines?: unknown } | undefined)?.lines;
-  return Array.isArray(lines) ? lineText(lines[line]) : '';
+  return at < 0 ? '' : lineAtMarker(fuzzyContent, fuzzyContent.indexOf('{', at), song);
 }
 
-export function searchSongs(songs: readonly SongListItem[], query: SongQuery): SearchHits {
+// How many songs a step of the search reads afresh (a title to transliterate, a song record for
+// its matched line): a step then takes about a millisecond with a JIT, a few dozen without.
+const songsReadPerStep = 256;
+
+/**
+ * The search in steps: it yields after each `songsReadPerStep` songs it read afresh, so a
+ * caller can let the reader type between steps and drop the rest for a newer query. Songs it
+ * has read before cost little and take no share of a step.
+ */
+export function* searchSongsInSteps(
+  songs: readonly SongListItem[],
+  query: SongQuery,
+): Generator<void, SearchHits, void> {
   const { text, userMatha, fetchSong } = query;
   if (!text) return noHits;
   const prepared = preparedFor(songs);
   const key = FuzzySearch.fuzzy(text.toLowerCase());
   const upper = text.toUpperCase();
-  const visible = (i: number) => isSongVisibleToSearch(songs[i].uid, userMatha);
+  const visible = (i: number) => prepared.isVisible(i, userMatha);
   const score = FuzzySearch.queryScorer(text);
+  let songsRead = 0;
 
   const uidMatchedSongs = prepared
     .withUid(upper)
@@ -187,23 +264,35 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
   if (key) {
     for (const i of prepared.withTitleKey(key)) {
       if (!visible(i)) continue;
-      const titleScore = score(prepared.titleLetterPairs(i));
+      if (!prepared.hasTitlePairs(i) && ++songsRead % songsReadPerStep === 0) yield;
+      const titleScore = prepared.scoreTitle(i, score);
       if (titleScore <= titleScoreThreshold) continue;
       titleMatchedSongs.push({ ...songs[i], title: rankPrefix(1001, titleScore) + songs[i].title });
     }
   }
   if (key.length >= minContentKeyLength) {
-    for (const i of prepared.withContentKey(key)) {
+    const { positions, markers } = prepared.withContentKey(key);
+    for (let k = 0; k < positions.length; k++) {
+      const i = positions[k];
       if (!visible(i)) continue;
+      if (!prepared.holdsLine(i, markers[k]) && ++songsRead % songsReadPerStep === 0) yield;
       const song = songs[i];
-      const matchLine = getMatchLine(prepared.contentKey(i), key, fetchSong(song.uid));
-      const lineScore = score(prepared.lineLetterPairs(matchLine, song.language));
+      const line = prepared.matchedLine(i, markers[k], fetchSong);
       contentMatchedSongs.push({
         ...song,
-        title: rankPrefix(2001, lineScore) + song.title,
-        author: '@ ' + matchLine,
+        title: rankPrefix(2001, score(prepared.pairStore.pairs, line.start, line.end)) + song.title,
+        author: line.author,
       });
     }
   }
   return { uidMatchedSongs, titleMatchedSongs, contentMatchedSongs };
+}
+
+/** The search at once. */
+export function searchSongs(songs: readonly SongListItem[], query: SongQuery): SearchHits {
+  const steps = searchSongsInSteps(songs, query);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { SongListItem } from '@/content/types';
+
+import { SongSearchScreen } from './SongSearchScreen';
+
+jest.mock('./loadSongs', () => {
+  const song = (uid: string, title: string, fuzzyTitle: string): SongListItem => ({
+    uid,
+    title,
+    fuzzyTitle,
+    fuzzyContent: '',
+    author: '?',
+    language: 'eng',
+    md5: `md5-${uid}`,
+    audio: [],
+  });
+  const songs = [song('GN1', 'gaura', 'gd'), song('GN2', 'gaurahari', 'gdhd')];
+  return { loadSongs: () => Promise.resolve(songs) };
+});
+// Notes each query as it starts to run, not when it is asked for.
+const mockStarted: string[] = [];
+jest.mock('./songSearch', () => {
+  const actual = jest.requireActual<typeof import('./songSearch')>('./songSearch');
+  return {
+    ...actual,
+    searchSongsInSteps: function* (...args: Parameters<typeof actual.searchSongsInSteps>) {
+      mockStarted.push(args[1].text);
+      return yield* actual.searchSongsInSteps(...args);
+    },
+  };
+});
+const searchedTexts = () => mockStarted;
+
+afterEach(() => {
+  mockStarted.length = 0;
+  jest.useRealTimers();
+});
+
+async function openSearch() {
+  jest.useFakeTimers();
+  render(<SongSearchScreen />);
+  await screen.findByTestId('search-prompt');
+  return screen.getByTestId('header-search-input');
+}
+
+describe('the search box schedules its queries', () => {
+  test('a keystroke draws "Searching..." first; the query runs after, then the hits show', async () => {
+    const input = await openSearch();
+    fireEvent.changeText(input, 'gaura');
+    expect(screen.getByText('Searching...')).toBeTruthy();
+    expect(searchedTexts()).toEqual([]);
+    act(() => jest.runAllTimers());
+    expect(searchedTexts()).toEqual(['gaura']);
+    expect(screen.queryByText('Searching...')).toBeNull();
+    expect(screen.getAllByTestId('search-count-Title')[0].props.children).toBe('(2)');
+  });
+
+  test.each([
+    ['a newer keystroke', 'gaurah', ['gaurah'], 'search-tabs'],
+    ['clearing the box', '', [], 'search-prompt'],
+  ])('%s drops the query that has not run yet', async (_, next, searched, shown) => {
+    const input = await openSearch();
+    fireEvent.changeText(input, 'gau');
+    fireEvent.changeText(input, 'gaura');
+    fireEvent.changeText(input, next);
+    act(() => jest.runAllTimers());
+    expect(searchedTexts()).toEqual(searched);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByText('Searching...')).toBeNull();
+  });
+});
