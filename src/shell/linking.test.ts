@@ -33,10 +33,17 @@ describe('links of the app scheme', () => {
   const screens = Object.values(Routes).filter(
     (route) => route.startsWith('/') && route !== Routes.NotFound,
   );
+  // The artist screen's address holds the artist's id as well.
+  const addressOf = (route: string) => (route === Routes.Artist ? `${route}/rama-sen` : route);
   test.each(screens)('vantira:/%s opens the screen that the web address opens', (route) => {
-    const link = openLink(`vantira://${route.slice(1)}?songUid=GN2`);
-    expect(link).toEqual(focusedRoute(getStateFromPath(`${route}?songUid=GN2`, linking.config)));
-    expect(link).toEqual({ name: route, params: { songUid: 'GN2' } });
+    const address = `${addressOf(route)}?songUid=GN2`;
+    const link = openLink(`vantira://${address.slice(1)}`);
+    expect(link).toEqual(focusedRoute(getStateFromPath(address, linking.config)));
+    expect(link).toEqual({
+      name: route,
+      params:
+        route === Routes.Artist ? { artistId: 'rama-sen', songUid: 'GN2' } : { songUid: 'GN2' },
+    });
   });
 
   test('an address of no screen opens the not-found screen', () => {
