@@ -138,8 +138,10 @@ describe('without network', () => {
     const screens = Object.values(Routes).filter(
       (route) => route.startsWith('/') && route !== Routes.NotFound && route !== Routes.Song,
     );
+    // The artist screen's address names the artist as well.
+    const addressOf = (route: string) => (route === Routes.Artist ? `${route}/rama-sen` : route);
     for (const route of screens) {
-      expect([route, await startAt(page, route)]).toEqual([route, true]);
+      expect([route, await startAt(page, addressOf(route))]).toEqual([route, true]);
       await waitForRoute(page, route);
     }
 
