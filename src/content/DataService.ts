@@ -28,6 +28,8 @@ import { shippedCollectionTreeVersion, shippedDatabaseVersion } from '@/data/ver
 import { imfFixdate, type DebugReport } from './debugReport';
 import { artistPicLocations, collectionPicLocations } from './mediaLocations';
 import { cachePicture, discardPicture } from './pictureCache';
+import { MyCollections } from './MyCollections';
+import { ownCollectionNodes } from './ownCollections';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
 import { songShareText } from './shareText';
 import {
@@ -217,7 +219,13 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
   });
   DataService.CollectionsData = tree;
   DataService.RecentsData = recents;
-  return collectionsTopLevel(tree, recents, userMatha);
+  await MyCollections.load();
+  const own = ownCollectionNodes(
+    MyCollections.get(),
+    userMatha,
+    (uid) => songEntry(DataService.SongData, uid)?.song.title,
+  );
+  return collectionsTopLevel(tree, recents, userMatha, own);
 }
 
 export class DataService {

@@ -1,7 +1,7 @@
 // Which live screens and parts of the app redraw after a setting changed. The screen that
 // changed it redraws itself and then asks for the rest here: parts that must not lag behind
 // redraw at once; the others after the current step, on a zero-delay timer.
-import { DataService } from '@/content';
+import { DataService, MyCollections } from '@/content';
 import { SettingsStore, type ISettings } from '@/storage/SettingsStore';
 
 import { ActiveScreens } from './ActiveScreens';
@@ -27,7 +27,7 @@ const theme: Redraws = {
 };
 
 /** What a screen shows besides the settings. */
-type Shown = keyof ISettings | 'recents';
+type Shown = keyof ISettings | 'recents' | 'ownCollections';
 
 export const redrawnOnChange: { readonly [Key in Shown]?: Redraws } = {
   isDarkTheme: theme,
@@ -41,6 +41,8 @@ export const redrawnOnChange: { readonly [Key in Shown]?: Redraws } = {
   lyricsShowTranslation: lyrics,
   lyricsFontSize: lyrics,
   recents: { soon: [Routes.Collections] },
+  // The favourite heart of the song screen, the reader's songbooks in the browser.
+  ownCollections: { soon: [Routes.Collections, Routes.CollectionsShared, Routes.Song] },
 };
 
 /** Redraws the live screens that show `key`, once it has been stored. */
@@ -63,4 +65,7 @@ export function followOtherTabs(): void {
     keys.forEach(redrawScreensShowing);
   });
   DataService.onRecentsStoredElsewhere(() => redrawScreensShowing('recents'));
+  MyCollections.onStoredElsewhere(() => {
+    void MyCollections.load().then(() => redrawScreensShowing('ownCollections'));
+  });
 }

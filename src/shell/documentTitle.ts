@@ -9,6 +9,7 @@ const screenTitles: Readonly<Record<string, string>> = {
   [Routes.SongList]: 'All Kirtans',
   [Routes.SongListSearch]: 'Search',
   [Routes.Collections]: 'Collections',
+  [Routes.CollectionsShared]: 'Shared songbook',
   [Routes.Audio]: 'Audio',
   [Routes.AudioDownloads]: 'Manage downloads',
   [Routes.Settings]: 'Settings',

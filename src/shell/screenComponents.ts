@@ -18,6 +18,7 @@ import {
   ShareAppScreen,
 } from '@/screens/settings/settingsScreens';
 import { CollectionsScreen } from '@/screens/collections/CollectionsScreen';
+import { SharedSongbookScreen } from '@/screens/collections/SharedSongbookScreen';
 import { SongScreen } from '@/screens/song/SongScreen';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
 import { SongSearchScreen } from '@/screens/songlist/SongSearchScreen';
@@ -30,6 +31,7 @@ export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SongList]: SongListScreen,
   [Routes.SongListSearch]: SongSearchScreen,
   [Routes.Collections]: CollectionsScreen,
+  [Routes.CollectionsShared]: SharedSongbookScreen,
   [Routes.Song]: SongScreen,
   [Routes.Audio]: AudioScreen,
   [Routes.AudioDownloads]: Downloads,

@@ -2,7 +2,12 @@
 // pictures, section headings, and songs with their id badges.
 import type { ReactNode } from 'react';
 
-import { defaultCollectionPicture, recentsUid, type CollectionNode } from '@/content';
+import {
+  DataService,
+  defaultCollectionPicture,
+  recentsUid,
+  type CollectionNode,
+} from '@/content';
 import { LayoutSizes, ThemedIcon, ThemedText, ThemeService, type ListItem } from '@/kit';
 import { CollectionPic } from './CollectionPic';
 import { UidCircle } from '@/screens/songlist/UidCircle';
@@ -50,7 +55,12 @@ export function getCollectionRows(
 ): ListItem[] {
   return nodes.map((node) => {
     const title = getCollectionTitle(node);
-    const description = getCollectionDescription(node);
+    // A song that the database no longer holds stays where the reader put it, and says so.
+    const isUnavailable =
+      node.type === 'song' && DataService.IsSongListed(getCollectionUid(node)) === false;
+    const description = isUnavailable
+      ? 'Not in the library now'
+      : getCollectionDescription(node);
     return {
       key: node.uid,
       isHeader: node.type === 'heading',
