@@ -14,7 +14,11 @@ export const songbookFiles: SongbookFiles = {
       if (!(await isAvailableAsync())) throw new Error('No share sheet on this phone');
       const uri = `${FileSystem.cacheDirectory ?? fileSystem.documentDirectory()}${fileName}`;
       await fileSystem.writeAsStringAsync(uri, text);
-      await shareAsync(uri, { mimeType: songbookFileType, UTI: 'public.json', dialogTitle: fileName });
+      await shareAsync(uri, {
+        mimeType: songbookFileType,
+        UTI: 'public.json',
+        dialogTitle: fileName,
+      });
       return { kind: 'offered' };
     } catch (error) {
       return { kind: 'failed', error };

@@ -130,7 +130,12 @@ export function OwnCollectionsMenu({
   const confirmDelete = async () => {
     if (!songbook) return;
     close();
-    if (reportOwnChange(await MyCollections.deleteSongbook(songbook.id), `“${songbook.name}” is deleted.`)) {
+    if (
+      reportOwnChange(
+        await MyCollections.deleteSongbook(songbook.id),
+        `“${songbook.name}” is deleted.`,
+      )
+    ) {
       goTo(ownSongbooksUid);
     }
   };

@@ -87,7 +87,10 @@ export function SharedSongbookScreen() {
       setSaving(true);
       const outcome = await MyCollections.createSongbook(songbook);
       setSaving(false);
-      if (reportOwnChange(outcome, `“${songbook.name}” is saved to your songbooks.`) && outcome.id) {
+      if (
+        reportOwnChange(outcome, `“${songbook.name}” is saved to your songbooks.`) &&
+        outcome.id
+      ) {
         NavigationService.navigate(Routes.Collections, { uidPath: ownSongbookPath(outcome.id) });
       }
     };

@@ -91,11 +91,7 @@ function NameForm({ title, initialName = '', confirmText, onConfirm, onCancel }:
         }}
       />
       {message ? (
-        <ThemedText
-          testID="songbook-name-message"
-          color={theme.error}
-          style={{ marginTop: 8 }}
-        >
+        <ThemedText testID="songbook-name-message" color={theme.error} style={{ marginTop: 8 }}>
           {message}
         </ThemedText>
       ) : null}

@@ -2,12 +2,7 @@
 // pictures, section headings, and songs with their id badges.
 import type { ReactNode } from 'react';
 
-import {
-  DataService,
-  defaultCollectionPicture,
-  recentsUid,
-  type CollectionNode,
-} from '@/content';
+import { DataService, defaultCollectionPicture, recentsUid, type CollectionNode } from '@/content';
 import { LayoutSizes, ThemedIcon, ThemedText, ThemeService, type ListItem } from '@/kit';
 import { CollectionPic } from './CollectionPic';
 import { UidCircle } from '@/screens/songlist/UidCircle';
@@ -58,9 +53,7 @@ export function getCollectionRows(
     // A song that the database no longer holds stays where the reader put it, and says so.
     const isUnavailable =
       node.type === 'song' && DataService.IsSongListed(getCollectionUid(node)) === false;
-    const description = isUnavailable
-      ? 'Not in the library now'
-      : getCollectionDescription(node);
+    const description = isUnavailable ? 'Not in the library now' : getCollectionDescription(node);
     return {
       key: node.uid,
       isHeader: node.type === 'heading',
