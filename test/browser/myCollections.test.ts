@@ -233,4 +233,52 @@ describe('the reader’s own collections', () => {
     await expectPoll(() => rowKeys(other.page)).toEqual(songbookSongs);
     await expectPoll(() => other.page.getByTestId('header-title').textContent()).toBe('Learning');
   });
+
+  test('two tabs of one profile: a favourite in one and a songbook in the other are both kept', async () => {
+    const { page } = await freshApp();
+    const second = await page.context().newPage();
+    await second.goto(`${session.server.url}/`);
+    await waitForApp(second);
+    await showSong(page, 'NT1');
+    await showSong(second, 'NT2');
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await toast(page, 'NT1 is a favourite now.');
+    const id = await makeSongbook(second, 'Other tab', ['NT2']);
+    const stored = JSON.parse((await readPrivateFile(page, 'mycollections.json')) ?? '{}');
+    expect(stored.favourites).toEqual(['NT1']);
+    await openCollections(page, `MINE/${id}`);
+    await expectPoll(() => rowKeys(page)).toEqual(['NT2']);
+  });
+
+  test('a damaged file is kept aside under a dated name and the reader is told once', async () => {
+    const { page } = await freshApp();
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const file = await root.getFileHandle('mycollections.json', { create: true });
+      const writable = await file.createWritable();
+      await writable.write('{"version":1,"favourites":["NT1"');
+      await writable.close();
+    });
+    await openCollections(page, '');
+    await page
+      .getByTestId('toast')
+      .getByText('Your songbooks file was damaged.', { exact: false })
+      .waitFor();
+    const names = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const found: string[] = [];
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        if (name.startsWith('mycollections')) found.push(name);
+      }
+      return found.sort();
+    });
+    expect(names).toEqual([
+      expect.stringMatching(/^mycollections\.damaged-[\dT-]+Z\.json$/),
+      'mycollections.json',
+    ]);
+    expect(await readPrivateFile(page, names[0])).toBe('{"version":1,"favourites":["NT1"');
+    await openCollections(page, 'FAVOURITES');
+    await page.getByTestId('collections-empty').waitFor();
+    await expectPoll(() => page.getByTestId('toast').count()).toBe(0);
+  });
 });

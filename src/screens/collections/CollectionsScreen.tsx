@@ -20,8 +20,6 @@ import {
   ScreenContainer,
   Spinner,
   StickyHeaderList,
-  ToastService,
-  ToastType,
 } from '@/kit';
 import { openSong } from '@/screens/song/openSong';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -34,6 +32,7 @@ import { Breadcrumbs } from './Breadcrumbs';
 import { getCollectionUid } from './collectionNodes';
 import { childPath, parentPath, resolvePath, splitUidPath, topLevelTitle } from './collectionPath';
 import { getCollectionRows } from './collectionRows';
+import { tellOfKeptAsideFile } from './ownChanges';
 import { OwnCollectionsMenu } from './OwnCollectionsMenu';
 import { OwnSongbookEditor } from './OwnSongbookEditor';
 import { loadSongs } from '../songlist/loadSongs';
@@ -43,8 +42,7 @@ async function loadTopLevel(): Promise<CollectionNode[]> {
     // The reader's songbooks name their songs by id alone: their titles come from the database.
     if (!DataService.SongData) await loadSongs(false);
     const { children } = await DataService.LoadCollections();
-    const notice = MyCollections.takeDamageNotice();
-    if (notice) ToastService.show(ToastType.Error, notice, { duration: 10 });
+    tellOfKeptAsideFile();
     return children;
   } catch (error) {
     Logger.log(`Exception thrown by LoadCollections: ${errorAsJson(error)}`);

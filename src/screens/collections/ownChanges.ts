@@ -1,6 +1,6 @@
 // What every change of the reader's collections does once the service answered: the reader
 // hears how it went, and the screens that show the collections redraw.
-import type { MyCollectionsOutcome } from '@/content';
+import { MyCollections, type MyCollectionsOutcome } from '@/content';
 import { ToastService, ToastType } from '@/kit';
 import { redrawScreensShowing } from '@/navigation/redraws';
 
@@ -10,7 +10,15 @@ export function reportOwnChange(outcome: MyCollectionsOutcome, doneText?: string
     ToastService.show(ToastType.Error, outcome.message);
     return false;
   }
-  if (doneText) ToastService.show(ToastType.Success, doneText);
+  // The plain toast: its colours hold their contrast in every theme.
+  if (doneText) ToastService.show(ToastType.Info, doneText);
   redrawScreensShowing('ownCollections');
   return true;
+}
+
+/** Tells the reader, once, that a damaged file of theirs was kept aside. */
+export function tellOfKeptAsideFile(): void {
+  const notice = MyCollections.takeDamageNotice();
+  // Long enough to read the file's name.
+  if (notice) ToastService.show(ToastType.Error, notice, { duration: 10 });
 }

@@ -33,7 +33,7 @@ import { Logger } from '@/storage/Logger';
 import { TextTransforms } from '@/text';
 
 import { AddToSongbook } from '../collections/AddToSongbook';
-import { reportOwnChange } from '../collections/ownChanges';
+import { reportOwnChange, tellOfKeptAsideFile } from '../collections/ownChanges';
 import { loadSongs } from '../songlist/loadSongs';
 import { songListAction } from '../songlist/songListAction';
 
@@ -78,7 +78,11 @@ function SongScreenView({ audioContext }: AudioContextProps) {
   // The heart shows what the file holds, so it waits for the first read of it.
   const [, noteLoaded] = useState(MyCollections.isLoaded());
   useEffect(() => {
-    if (!MyCollections.isLoaded()) void MyCollections.load().then(() => noteLoaded(true));
+    if (MyCollections.isLoaded()) return;
+    void MyCollections.load().then(() => {
+      noteLoaded(true);
+      tellOfKeptAsideFile();
+    });
   }, [revision]);
 
   // A link can open a song before anything has read the database: Retry reads it, with the
