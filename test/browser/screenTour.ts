@@ -225,12 +225,15 @@ export async function screenTour(page: Page, baseUrl: string): Promise<TourStop[
       },
     },
     {
-      name: 'my songbooks: naming a new one',
+      name: 'my songbooks: a name refused',
       show: async (p, url) => {
         await openRoute(p, url, '/collections', '?uidPath=MINE');
         await p.getByTestId('own-menu').click();
         await p.getByTestId('own-menu-entry-New songbook').click();
-        await atRest(p.getByTestId('songbook-name-panel'));
+        // With a refused name, so the panel shows its message too.
+        await p.getByTestId('songbook-name-input').fill('Two\nlines');
+        await p.getByTestId('songbook-name-confirm').click();
+        await atRest(p.getByTestId('songbook-name-message'));
       },
     },
     {

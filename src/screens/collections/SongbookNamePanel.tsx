@@ -8,6 +8,7 @@ import {
   Button,
   ModalPanel,
   textBoxScale,
+  ThemedIcon,
   ThemedText,
   ThemeService,
   useThemeVariables,
@@ -91,9 +92,13 @@ function NameForm({ title, initialName = '', confirmText, onConfirm, onCancel }:
         }}
       />
       {message ? (
-        <ThemedText testID="songbook-name-message" color={theme.error} style={{ marginTop: 8 }}>
-          {message}
-        </ThemedText>
+        // The text in the plain colour, which holds its contrast in every theme; the glyph marks it.
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 }}>
+          <ThemedIcon name="md-alert" size={20} color={theme.error} />
+          <ThemedText testID="songbook-name-message" style={{ marginLeft: 6, flexShrink: 1 }}>
+            {message}
+          </ThemedText>
+        </View>
       ) : null}
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 }}>
         <Button
