@@ -231,7 +231,7 @@ export async function screenTour(page: Page, baseUrl: string): Promise<TourStop[
         await p.getByTestId('own-menu').click();
         await p.getByTestId('own-menu-entry-New songbook').click();
         // With a refused name, so the panel shows its message too.
-        await p.getByTestId('songbook-name-input').fill('Two\nlines');
+        await p.getByTestId('songbook-name-input').fill('Two\tparts');
         await p.getByTestId('songbook-name-confirm').click();
         await atRest(p.getByTestId('songbook-name-message'));
       },
