@@ -38,7 +38,7 @@ import { reportOwnChange } from './ownChanges';
 const countOf = (count: number, what: string) => `${count} ${what}${count === 1 ? '' : 's'}`;
 
 /** What the preview shows of a songbook: the songs this library holds and may show, in order. */
-export function previewOf(songbook: SharedSongbook, userMatha: string) {
+function previewOf(songbook: SharedSongbook, userMatha: string) {
   const allowed = songbook.songs.filter((uid) => mayKeepSong(uid, userMatha));
   const nodes: CollectionNode[] = [];
   for (const uid of allowed) {
