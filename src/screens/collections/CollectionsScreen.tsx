@@ -61,6 +61,8 @@ export function CollectionsScreen() {
   const revision = useActiveScreen(Routes.Collections);
   // Bumped by every move, so that going to the place already shown loads it again.
   const [moves, countMove] = useReducer((n: number) => n + 1, 0);
+  // The songbook whose songs are being rearranged; any move ends it.
+  const [editing, setEditing] = useState<string>();
   const isFocused = useIsFocused();
 
   // Every move and every forced redraw loads the tree afresh, so the recents and the sanga's
@@ -82,6 +84,7 @@ export function CollectionsScreen() {
   const goTo = (path: string) => {
     NavigationService.navigate(Routes.Collections, { uidPath: path });
     countMove();
+    setEditing(undefined);
   };
   const rowActions = {
     onCollectionPress: (node: CollectionNode) => goTo(childPath(uidPath, getCollectionUid(node))),
@@ -99,7 +102,6 @@ export function CollectionsScreen() {
     ids.length === 2 && ids[0] === ownSongbooksUid && isOwnSongbookUid(ids[1])
       ? MyCollections.get().songbooks.find((songbook) => songbook.id === ids[1])
       : undefined;
-  const [editing, setEditing] = useState<string>();
   const isEditing = !!ownSongbook && editing === ownSongbook.id;
   const title = place?.breadcrumbs[place.breadcrumbs.length - 1].text ?? topLevelTitle;
 
