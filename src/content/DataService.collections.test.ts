@@ -15,6 +15,8 @@ import { DataService } from './DataService';
 const uids = Array.from({ length: 13 }, (_, i) => `S${i + 1}`);
 const topUids = (children: { uid: string }[]) => children.map((node) => node.uid);
 const shippedTopLevel = shippedTree.children.map((node) => node.uid);
+// The reader's own come right after the recents: the favourites and "My songbooks".
+const ownTopLevel = ['FAVOURITES', 'MINE'];
 const terunSongbooks = shippedTree.children[0].children
   .filter((songbook) => songbook.title.includes('[TERUN]'))
   .map((songbook) => songbook.uid);
@@ -31,7 +33,12 @@ describe('DataService.LoadCollections', () => {
   test("a fresh install writes both files and raises the default sanga's two songbooks", async () => {
     const top = await DataService.LoadCollections();
     expect(terunSongbooks).toHaveLength(2);
-    expect(topUids(top.children)).toEqual(['RECENTS', ...terunSongbooks, ...shippedTopLevel]);
+    expect(topUids(top.children)).toEqual([
+      'RECENTS',
+      ...ownTopLevel,
+      ...terunSongbooks,
+      ...shippedTopLevel,
+    ]);
     expect(top.children[0]).toEqual({
       type: 'collection',
       uid: 'RECENTS',
@@ -56,22 +63,50 @@ describe('DataService.LoadCollections', () => {
   ])('with %s no songbook is raised', async (_name, userMatha) => {
     SettingsStore.update({ userMatha });
     const top = await DataService.LoadCollections();
-    expect(topUids(top.children)).toEqual(['RECENTS', ...shippedTopLevel]);
+    expect(topUids(top.children)).toEqual(['RECENTS', ...ownTopLevel, ...shippedTopLevel]);
   });
 
   test('a stored tree of the current version is kept; a damaged one is written again', async () => {
     const ownTree = { children: [{ type: 'collection', uid: 'X@1', title: 'X', children: [] }] };
     await DataService.LoadCollections();
     await LocalFileSystem.write(LocalFileUris.collections, toCompactJson(ownTree));
-    expect(topUids((await DataService.LoadCollections()).children)).toEqual(['RECENTS', 'X@1']);
+    expect(topUids((await DataService.LoadCollections()).children)).toEqual([
+      'RECENTS',
+      ...ownTopLevel,
+      'X@1',
+    ]);
 
     await LocalFileSystem.write(LocalFileUris.collections, '{"children":[');
     expect(topUids((await DataService.LoadCollections()).children)).toEqual([
       'RECENTS',
+      ...ownTopLevel,
       ...terunSongbooks,
       ...shippedTopLevel,
     ]);
     expect(await fs.readFile(LocalFileUris.collections, 'utf8')).toBe(toCompactJson(shippedTree));
+  });
+
+  test("the reader's favourites and songbooks show the database's titles, and unknown songs by id", async () => {
+    const stored = {
+      version: 1,
+      favourites: ['S2', 'ZZ404'],
+      songbooks: [{ id: 'mine-a', name: 'Evening', songs: ['ZZ404', 'S1'] }],
+    };
+    await LocalFileSystem.write(LocalFileUris.myCollections, JSON.stringify(stored));
+    const [, favourites, mine] = (await DataService.LoadCollections()).children;
+    const songsOf = (node: { children?: { uid: string; title: string }[] } | undefined) =>
+      node?.children?.map(({ uid, title }) => [uid, title]);
+    expect(songsOf(favourites)).toEqual([
+      ['S2', DataService.SongData?.S2.song?.title],
+      ['ZZ404', 'ZZ404'],
+    ]);
+    expect(mine.children?.map(({ uid, title, count }) => [uid, title, count])).toEqual([
+      ['mine-a', 'Evening', 2],
+    ]);
+    expect(songsOf(mine.children?.[0])).toEqual([
+      ['ZZ404', 'ZZ404'],
+      ['S1', DataService.SongData?.S1.song?.title],
+    ]);
   });
 
   test('a damaged recents file reads as an empty Recents', async () => {

@@ -30,6 +30,8 @@ import { imfFixdate, type DebugReport } from './debugReport';
 import { artistPicLocations, collectionPicLocations } from './mediaLocations';
 import { cachePicture, discardPicture } from './pictureCache';
 import { NewSongs } from './NewSongs';
+import { MyCollections } from './MyCollections';
+import { ownCollectionNodes } from './ownCollections';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
 import { deltaChanges, type SongChanges } from './songChanges';
 import { songShareText } from './shareText';
@@ -228,7 +230,13 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
   });
   DataService.CollectionsData = tree;
   DataService.RecentsData = recents;
-  return collectionsTopLevel(tree, recents, userMatha);
+  await MyCollections.load();
+  const own = ownCollectionNodes(
+    MyCollections.get(),
+    userMatha,
+    (uid) => songEntry(DataService.SongData, uid)?.song.title,
+  );
+  return collectionsTopLevel(tree, recents, userMatha, own);
 }
 
 export class DataService {

@@ -43,14 +43,18 @@ export function parseRecents(text: string | undefined): CollectionNode | undefin
   return value as unknown as CollectionNode;
 }
 
-/** Recents, the sanga's songbooks (raised from the first collection), then the whole tree. */
+/**
+ * Recents, the reader's own collections, the sanga's songbooks (raised from the first
+ * collection), then the whole tree.
+ */
 export function collectionsTopLevel(
   tree: CollectionTree,
   recents: CollectionNode,
   userMatha: string,
+  own: readonly CollectionNode[] = [],
 ): CollectionsTopLevel {
   const songbooks = (tree.children[0]?.children ?? []).filter((songbook) =>
     isSongbookOfSanga(songbook.title, userMatha),
   );
-  return { children: [recents, ...songbooks, ...tree.children] };
+  return { children: [recents, ...own, ...songbooks, ...tree.children] };
 }

@@ -17,6 +17,28 @@ export {
   recordingLocations,
   type MediaLocations,
 } from './mediaLocations';
+export { MyCollections, type MyCollectionsOutcome } from './MyCollections';
+export {
+  checkSongbookName,
+  favouritesUid,
+  isOwnSongbookUid,
+  maxNameLength,
+  mayKeepSong,
+  ownSongbooksUid,
+  type OwnCollections,
+  type OwnSongbook,
+} from './ownCollections';
+export {
+  maxSongbookFileBytes,
+  notASongbook,
+  notASongbookFile,
+  readSongbookFile,
+  readSongbookLink,
+  songbookFileName,
+  songbookFileText,
+  songbookShareText,
+  type SharedSongbook,
+} from './songbookSharing';
 export { isSafeFileName, isSafeRelativePath } from './safeNames';
 export { artistTextLimits } from './recordChecks';
 export {

@@ -110,6 +110,8 @@ const verseWith = (fields: object) => ({ ...fakeVerse([[fakeWord('হরি')]])
 
 const shippedTopLevel = [
   'RECENTS',
+  'FAVOURITES',
+  'MINE',
   ...shippedTree.children[0].children
     .filter((songbook) => songbook.title.includes('[TERUN]'))
     .map((songbook) => songbook.uid),

@@ -5,6 +5,8 @@ export const Routes = {
   SongListSearch: '/songlist/search',
   CollectionsNavigator: 'CollectionsNavigator',
   Collections: '/collections',
+  /** A songbook handed over by a link: its title and song ids are in the query. */
+  CollectionsShared: '/collections/shared',
   Song: '/song',
   /** An artist's profile and recordings; its address names the artist: "artist/<id>". */
   Artist: '/artist',
@@ -50,12 +52,17 @@ export interface CollectionsRouteParams {
   uidPath?: string;
 }
 
+export interface SharedSongbookRouteParams {
+  title?: string;
+  songs?: string;
+}
+
 export type RouteParams = Record<string, string | undefined>;
 
 /** The screens of each stack in order; the first is the stack's initial screen. */
 export const StackScreens = {
   [Routes.SongListNavigator]: [Routes.SongList, Routes.SongListSearch],
-  [Routes.CollectionsNavigator]: [Routes.Collections],
+  [Routes.CollectionsNavigator]: [Routes.Collections, Routes.CollectionsShared],
   [Routes.AudioNavigator]: [Routes.Audio, Routes.AudioDownloads],
   [Routes.SettingsNavigator]: [
     Routes.Settings,

@@ -1,7 +1,7 @@
 // Which live screens and parts of the app redraw after a setting changed. The screen that
 // changed it redraws itself and then asks for the rest here: parts that must not lag behind
 // redraw at once; the others after the current step, on a zero-delay timer.
-import { DataService, NewSongs } from '@/content';
+import { DataService, MyCollections, NewSongs } from '@/content';
 import { SettingsStore, type ISettings } from '@/storage/SettingsStore';
 
 import { ActiveScreens } from './ActiveScreens';
@@ -33,7 +33,7 @@ const theme: Redraws = {
 };
 
 /** What a screen shows besides the settings. */
-type Shown = keyof ISettings | 'recents' | 'newSongs';
+type Shown = keyof ISettings | 'recents' | 'newSongs' | 'ownCollections';
 const newSongs: Redraws = { atOnce: [RedrawnParts.AppFooter], soon: [Routes.SongList] };
 
 export const redrawnOnChange: { readonly [Key in Shown]?: Redraws } = {
@@ -50,6 +50,8 @@ export const redrawnOnChange: { readonly [Key in Shown]?: Redraws } = {
   recents: { soon: [Routes.Collections] },
   isNewSongsNoticeOn: newSongs,
   newSongs,
+  // The favourite heart of the song screen, the reader's songbooks in the browser.
+  ownCollections: { soon: [Routes.Collections, Routes.CollectionsShared, Routes.Song] },
 };
 
 /** Redraws the live screens that show `key`, once it has been stored. */
@@ -74,4 +76,7 @@ export function followStoredChanges(): void {
   DataService.onRecentsStoredElsewhere(() => redrawScreensShowing('recents'));
   NewSongs.subscribe(() => redrawScreensShowing('newSongs'));
   void NewSongs.load();
+  MyCollections.onStoredElsewhere(() => {
+    void MyCollections.load().then(() => redrawScreensShowing('ownCollections'));
+  });
 }

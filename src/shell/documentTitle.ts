@@ -10,6 +10,7 @@ const screenTitles: Readonly<Record<string, string>> = {
   [Routes.SongListSearch]: 'Search',
   [Routes.Collections]: 'Collections',
   [Routes.Artist]: 'Artist',
+  [Routes.CollectionsShared]: 'Shared songbook',
   [Routes.Audio]: 'Audio',
   [Routes.AudioDownloads]: 'Manage downloads',
   [Routes.Settings]: 'Settings',

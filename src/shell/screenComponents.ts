@@ -19,6 +19,7 @@ import {
 } from '@/screens/settings/settingsScreens';
 import { ArtistScreen } from '@/screens/artist/ArtistScreen';
 import { CollectionsScreen } from '@/screens/collections/CollectionsScreen';
+import { SharedSongbookScreen } from '@/screens/collections/SharedSongbookScreen';
 import { SongScreen } from '@/screens/song/SongScreen';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
 import { SongSearchScreen } from '@/screens/songlist/SongSearchScreen';
@@ -34,6 +35,7 @@ export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SongList]: SongListScreen,
   [Routes.SongListSearch]: SongSearchScreen,
   [Routes.Collections]: CollectionsScreen,
+  [Routes.CollectionsShared]: SharedSongbookScreen,
   [Routes.Song]: SongScreen,
   [Routes.Artist]: ArtistScreen,
   [Routes.Audio]: AudioScreen,

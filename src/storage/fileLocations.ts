@@ -48,6 +48,12 @@ export const LocalFileUris = {
   get newSongs() {
     return `${LocalDirectory.root}newsongs.json`;
   },
+  /** The reader's favourites and own songbooks. */
+  get myCollections() {
+    return `${LocalDirectory.root}mycollections.json`;
+  },
+  /** A file of the documents folder named by the app itself. */
+  document: (fileName: string) => `${LocalDirectory.root}${fileName}`,
   /** Where the reader left each recording. */
   get playbackPositions() {
     return `${LocalDirectory.root}positions.json`;

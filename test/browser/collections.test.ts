@@ -75,16 +75,16 @@ async function move(page: Page, press: () => Promise<void>): Promise<void> {
 }
 
 describe('browsing the collections', () => {
-  test('the top level: recents first, then the sanga’s songbooks, then the whole tree', async () => {
+  test('the top level: recents, the reader’s own, the sanga’s songbooks, then the whole tree', async () => {
     const { page, errors } = await openCollections();
     await expectPoll(() => headerTitle(page)).toBe('Collections');
     await expectPoll(() => page.getByTestId('header-back').count()).toBe(0);
     await expectPoll(() => breadcrumbTexts(page)).toEqual(['Collections']);
     const keys = await rowKeys(page);
     const ids = keys.map((key) => key.split('@')[0]);
-    expect(ids.slice(0, 3)).toEqual(['RECENTS', 'AB', 'DH']);
+    expect(ids.slice(0, 5)).toEqual(['RECENTS', 'FAVOURITES', 'MINE', 'AB', 'DH']);
     // The songbooks stay in their place too, inside the first collection.
-    expect(ids.slice(3)).toEqual(['SB', 'AU', 'SK']);
+    expect(ids.slice(5)).toEqual(['SB', 'AU', 'SK']);
     const recents = page.getByTestId('list-item-RECENTS');
     await expectPoll(() => recents.textContent()).toContain('(0)');
     expect(errors).toEqual([]);
@@ -162,7 +162,7 @@ describe('browsing the collections', () => {
     });
     await page.getByTestId('collections-not-found').waitFor();
     await move(page, () => page.getByTestId('header-back').click());
-    expect((await rowKeys(page)).slice(0, 2)).toEqual(['RECENTS', 'SB@1']);
+    expect((await rowKeys(page)).slice(0, 4)).toEqual(['RECENTS', 'FAVOURITES', 'MINE', 'SB@1']);
   });
 });
 

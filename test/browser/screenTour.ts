@@ -85,6 +85,8 @@ async function openSongPanel(page: Page, entry: string, panel: string): Promise<
   await atRest(page.getByTestId(panel));
 }
 
+const sharedQuery = (...songs: string[]) => `?title=Tour&songs=${[...new Set(songs)].join(',')}`;
+
 /** The stops, over the songs of the library the page serves. */
 export async function screenTour(page: Page, baseUrl: string): Promise<TourStop[]> {
   await openRoute(page, baseUrl, '/songlist');
@@ -217,6 +219,43 @@ export async function screenTour(page: Page, baseUrl: string): Promise<TourStop[
       show: async (p, url) => {
         await openRoute(p, url, '/collections', `?uidPath=${encodeURIComponent('SB/AB')}`);
         await atRest(p.getByTestId('collections-list'));
+      },
+    },
+    {
+      name: 'a shared songbook',
+      show: async (p, url) => {
+        await openRoute(p, url, '/collections/shared', sharedQuery(uid, multiVerseUid));
+        await atRest(p.getByTestId('shared-songbook-save'));
+      },
+    },
+    {
+      name: 'a songbook of my own, rearranged',
+      show: async (p, url) => {
+        await openRoute(p, url, '/collections/shared', sharedQuery(uid, multiVerseUid));
+        await p.getByTestId('shared-songbook-save').click();
+        await p.getByTestId('collections-list').waitFor();
+        await p.getByTestId('own-menu').click();
+        await p.getByTestId('own-menu-entry-Rearrange songs').click();
+        await atRest(p.getByTestId('songbook-editor'));
+      },
+    },
+    {
+      name: 'my songbooks: a name refused',
+      show: async (p, url) => {
+        await openRoute(p, url, '/collections', '?uidPath=MINE');
+        await p.getByTestId('own-menu').click();
+        await p.getByTestId('own-menu-entry-New songbook').click();
+        // With a refused name, so the panel shows its message too.
+        await p.getByTestId('songbook-name-input').fill('Two\tparts');
+        await p.getByTestId('songbook-name-confirm').click();
+        await atRest(p.getByTestId('songbook-name-message'));
+      },
+    },
+    {
+      name: 'Add to songbook',
+      show: async (p, url) => {
+        await showSong(p, url, multiVerseUid);
+        await openSongPanel(p, 'Add to songbook…', 'add-to-songbook');
       },
     },
     titledScreen('/settings'),

@@ -4,7 +4,14 @@ import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 
-import { DataService, type CollectionNode } from '@/content';
+import {
+  DataService,
+  favouritesUid,
+  isOwnSongbookUid,
+  MyCollections,
+  ownSongbooksUid,
+  type CollectionNode,
+} from '@/content';
 import {
   Center,
   Header,
@@ -25,14 +32,28 @@ import { Breadcrumbs } from './Breadcrumbs';
 import { getCollectionUid } from './collectionNodes';
 import { childPath, parentPath, resolvePath, splitUidPath, topLevelTitle } from './collectionPath';
 import { getCollectionRows } from './collectionRows';
+import { tellOfKeptAsideFile } from './ownChanges';
+import { OwnCollectionsMenu } from './OwnCollectionsMenu';
+import { OwnSongbookEditor } from './OwnSongbookEditor';
+import { loadSongs } from '../songlist/loadSongs';
 
 async function loadTopLevel(): Promise<CollectionNode[]> {
   try {
-    return (await DataService.LoadCollections()).children;
+    // The reader's songbooks name their songs by id alone: their titles come from the database.
+    if (!DataService.SongData) await loadSongs(false);
+    const { children } = await DataService.LoadCollections();
+    tellOfKeptAsideFile();
+    return children;
   } catch (error) {
     Logger.log(`Exception thrown by LoadCollections: ${errorAsJson(error)}`);
     return [];
   }
+}
+
+function emptyPlaceHint(id: string): string {
+  if (id === ownSongbooksUid) return 'Make one with the menu above, or from a song’s menu.';
+  if (id === favouritesUid) return 'Tap the heart at the top of a song.';
+  return 'Add songs from a song’s menu.';
 }
 
 export function CollectionsScreen() {
@@ -40,6 +61,8 @@ export function CollectionsScreen() {
   const revision = useActiveScreen(Routes.Collections);
   // Bumped by every move, so that going to the place already shown loads it again.
   const [moves, countMove] = useReducer((n: number) => n + 1, 0);
+  // The songbook whose songs are being rearranged; any move ends it.
+  const [editing, setEditing] = useState<string>();
   const isFocused = useIsFocused();
 
   // Every move and every forced redraw loads the tree afresh, so the recents and the sanga's
@@ -61,6 +84,7 @@ export function CollectionsScreen() {
   const goTo = (path: string) => {
     NavigationService.navigate(Routes.Collections, { uidPath: path });
     countMove();
+    setEditing(undefined);
   };
   const rowActions = {
     onCollectionPress: (node: CollectionNode) => goTo(childPath(uidPath, getCollectionUid(node))),
@@ -70,7 +94,15 @@ export function CollectionsScreen() {
 
   // While a move loads, the header already names the place from the tree loaded before.
   const place = loaded && resolvePath(loaded.allCollections, uidPath);
-  const isTopLevel = splitUidPath(uidPath).length === 0;
+  const ids = splitUidPath(uidPath);
+  const isTopLevel = ids.length === 0;
+  // The reader's own places: "My songbooks", and one songbook inside it.
+  const isOwnSongbooks = ids.length === 1 && ids[0] === ownSongbooksUid;
+  const ownSongbook =
+    ids.length === 2 && ids[0] === ownSongbooksUid && isOwnSongbookUid(ids[1])
+      ? MyCollections.get().songbooks.find((songbook) => songbook.id === ids[1])
+      : undefined;
+  const isEditing = !!ownSongbook && editing === ownSongbook.id;
   const title = place?.breadcrumbs[place.breadcrumbs.length - 1].text ?? topLevelTitle;
 
   let content;
@@ -81,13 +113,31 @@ export function CollectionsScreen() {
       </Center>
     );
   } else if (place) {
-    content = (
-      <>
-        <Breadcrumbs breadcrumbs={place.breadcrumbs} onPress={goTo} />
+    let list;
+    if (isEditing && ownSongbook) {
+      list = <OwnSongbookEditor songbookId={ownSongbook.id} nodes={place.nodes} />;
+    } else if (place.nodes.length === 0 && (isOwnSongbooks || ownSongbook || ids.length === 1)) {
+      list = (
+        <InfoMessage
+          kind="info"
+          testID="collections-empty"
+          text={isOwnSongbooks ? 'No songbooks of your own yet.' : 'No songs here yet.'}
+          secondText={emptyPlaceHint(ids[ids.length - 1])}
+          iconName="add-to-list"
+        />
+      );
+    } else {
+      list = (
         <StickyHeaderList
           testID="collections-list"
           items={getCollectionRows(place.nodes, rowActions)}
         />
+      );
+    }
+    content = (
+      <>
+        <Breadcrumbs breadcrumbs={place.breadcrumbs} onPress={goTo} />
+        {list}
       </>
     );
   } else {
@@ -109,7 +159,16 @@ export function CollectionsScreen() {
         onBack={() => goTo(parentPath(uidPath))}
         // An inert space as wide as the back button keeps the title centred.
         rightContent={
-          isTopLevel ? undefined : <View style={{ width: LayoutSizes.TouchableWidth }} />
+          isOwnSongbooks || ownSongbook ? (
+            <OwnCollectionsMenu
+              songbook={ownSongbook}
+              isEditing={isEditing}
+              onEditingChange={(next) => setEditing(next ? ownSongbook?.id : undefined)}
+              goTo={goTo}
+            />
+          ) : isTopLevel ? undefined : (
+            <View style={{ width: LayoutSizes.TouchableWidth }} />
+          )
         }
       />
       {content}

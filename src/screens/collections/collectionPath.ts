@@ -1,6 +1,6 @@
 // A place in the collection tree is a path of collection ids joined by "/", from the top level
 // down. Resolving it walks the tree and gives the nodes of that place and its breadcrumbs.
-import type { CollectionNode } from '@/content';
+import { ownSongbooksUid, type CollectionNode } from '@/content';
 
 import { getCollectionTitle, getCollectionUid } from './collectionNodes';
 
@@ -37,6 +37,9 @@ export function parentPath(uidPath: string | undefined): string {
 export function childPath(uidPath: string | undefined, id: string): string {
   return splitUidPath(uidPath).length === 0 ? id : `${uidPath}${pathSeparator}${id}`;
 }
+
+/** Where one of the reader's own songbooks is: inside "My songbooks". */
+export const ownSongbookPath = (id: string) => `${ownSongbooksUid}${pathSeparator}${id}`;
 
 /** The nodes and breadcrumbs of the place, or undefined when an id names no child. */
 export function resolvePath(

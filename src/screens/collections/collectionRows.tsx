@@ -2,7 +2,14 @@
 // pictures, section headings, and songs with their id badges.
 import type { ReactNode } from 'react';
 
-import { defaultCollectionPicture, recentsUid, type CollectionNode } from '@/content';
+import {
+  DataService,
+  defaultCollectionPicture,
+  favouritesUid,
+  ownSongbooksUid,
+  recentsUid,
+  type CollectionNode,
+} from '@/content';
 import { LayoutSizes, ThemedIcon, ThemedText, ThemeService, type ListItem } from '@/kit';
 import { CollectionPic } from './CollectionPic';
 import { UidCircle } from '@/screens/songlist/UidCircle';
@@ -10,6 +17,12 @@ import { UidCircle } from '@/screens/songlist/UidCircle';
 import { getCollectionDescription, getCollectionTitle, getCollectionUid } from './collectionNodes';
 
 const pictureSize = 50;
+// The app's own lists are drawn by a glyph, not a picture.
+const listGlyphs: Readonly<Record<string, string>> = {
+  [recentsUid]: 'history',
+  [favouritesUid]: 'heart',
+  [ownSongbooksUid]: 'book-open-page-variant',
+};
 
 export interface CollectionRowActions {
   onCollectionPress(node: CollectionNode): void;
@@ -19,9 +32,13 @@ export interface CollectionRowActions {
 function leftContent(node: CollectionNode): ReactNode {
   if (node.type === 'song') return <UidCircle uid={getCollectionUid(node)} />;
   if (node.type !== 'collection') return null;
-  if (node.uid === recentsUid) {
+  if (Object.hasOwn(listGlyphs, node.uid)) {
     return (
-      <ThemedIcon name="history" size={27} color={ThemeService.getCurrentTheme().iconHighlight} />
+      <ThemedIcon
+        name={listGlyphs[node.uid]}
+        size={27}
+        color={ThemeService.getCurrentTheme().iconHighlight}
+      />
     );
   }
   return (
@@ -50,7 +67,10 @@ export function getCollectionRows(
 ): ListItem[] {
   return nodes.map((node) => {
     const title = getCollectionTitle(node);
-    const description = getCollectionDescription(node);
+    // A song that the database no longer holds stays where the reader put it, and says so.
+    const isUnavailable =
+      node.type === 'song' && DataService.IsSongListed(getCollectionUid(node)) === false;
+    const description = isUnavailable ? 'Not in the library now' : getCollectionDescription(node);
     return {
       key: node.uid,
       isHeader: node.type === 'heading',

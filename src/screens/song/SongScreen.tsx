@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { getArtistId } from '@/audio/recordings';
-import { DataService, type SongRecord } from '@/content';
+import { DataService, MyCollections, type SongRecord } from '@/content';
 import {
   AppStatusBar,
   Center,
@@ -32,6 +32,8 @@ import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
 import { TextTransforms } from '@/text';
 
+import { AddToSongbook } from '../collections/AddToSongbook';
+import { reportOwnChange, tellOfKeptAsideFile } from '../collections/ownChanges';
 import { loadSongs } from '../songlist/loadSongs';
 import { songListAction } from '../songlist/songListAction';
 
@@ -45,7 +47,7 @@ import { ViewSettingsPanel } from './ViewSettingsPanel';
 const keepAwakeTag = 'Song';
 
 /** At most one of the panels or a share is open at a time. */
-type OpenFlag = 'viewSettings' | 'verseMode' | 'share';
+type OpenFlag = 'viewSettings' | 'verseMode' | 'share' | 'songbooks';
 
 function SongScreenView({ audioContext }: AudioContextProps) {
   const route = useRoute<RouteProp<TabParams, typeof Routes.Song>>();
@@ -72,7 +74,16 @@ function SongScreenView({ audioContext }: AudioContextProps) {
     setVerseMode(VerseMode.Normal);
   }, []);
 
-  useActiveScreen(Routes.Song);
+  const revision = useActiveScreen(Routes.Song);
+  // The heart shows what the file holds, so it waits for the first read of it.
+  const [, noteLoaded] = useState(MyCollections.isLoaded());
+  useEffect(() => {
+    if (MyCollections.isLoaded()) return;
+    void MyCollections.load().then(() => {
+      noteLoaded(true);
+      tellOfKeptAsideFile();
+    });
+  }, [revision]);
 
   // A link can open a song before anything has read the database: Retry reads it, with the
   // update the song list would run, and then shows the song.
@@ -123,6 +134,17 @@ function SongScreenView({ audioContext }: AudioContextProps) {
     clear('share');
   };
 
+  const isFavourite = !!song && MyCollections.isFavourite(song.uid);
+  const favouriteText = isFavourite ? 'Remove from favourites' : 'Add to favourites';
+  const toggleFavourite = async () => {
+    if (!song) return;
+    const outcome = await MyCollections.setFavourite(song.uid, !isFavourite);
+    reportOwnChange(
+      outcome,
+      isFavourite ? `${song.uid} is no longer a favourite.` : `${song.uid} is a favourite now.`,
+    );
+  };
+
   const isThisSongsBarOpen =
     !!song && audioContext.song?.uid === song.uid && audioContext.audioBarOpen;
   const onRecordingsPress = () => {
@@ -154,6 +176,19 @@ function SongScreenView({ audioContext }: AudioContextProps) {
       active: openFlag === 'share',
       onPress: () => void share(),
     },
+    {
+      text: favouriteText,
+      iconName: isFavourite ? 'heart' : 'heart-outline',
+      disabled: isMenuDisabled,
+      onPress: () => void toggleFavourite(),
+    },
+    {
+      text: 'Add to songbook…',
+      iconName: 'add-to-list',
+      disabled: isMenuDisabled,
+      active: openFlag === 'songbooks',
+      onPress: () => toggle('songbooks'),
+    },
   ];
 
   const leftContent = routeUid ? (
@@ -168,12 +203,26 @@ function SongScreenView({ audioContext }: AudioContextProps) {
       >
         <ThemedIcon name="chevron-down" size={28} />
       </Touchable>
+      {/* One inert space for each button on the right besides the menu keeps the title centred. */}
+      {song ? <View style={styles.spacer} /> : null}
       {recordingCount > 0 ? <View style={styles.spacer} /> : null}
     </View>
   ) : undefined;
 
   const rightContent = routeUid ? (
     <>
+      {song ? (
+        <Touchable
+          testID="song-favourite"
+          accessibilityLabel={favouriteText}
+          onPress={() => void toggleFavourite()}
+        >
+          <ThemedIcon
+            name={isFavourite ? 'heart' : 'heart-outline'}
+            type={isFavourite ? 'highlight' : 'normal'}
+          />
+        </Touchable>
+      ) : null}
       {recordingCount > 0 ? (
         <Touchable
           testID="song-recordings"
@@ -235,6 +284,13 @@ function SongScreenView({ audioContext }: AudioContextProps) {
         verseMode={verseMode}
         onVerseModeChange={setVerseMode}
       />
+      {song ? (
+        <AddToSongbook
+          uid={song.uid}
+          open={openFlag === 'songbooks'}
+          onClose={() => clear('songbooks')}
+        />
+      ) : null}
     </ScreenContainer>
   );
 }
