@@ -1,6 +1,6 @@
-// One query of each kind over a whole synthetic library: the app's search (id, title and
-// content hits with their scores) next to fuzzysort and Fuse.js searching the same folded
-// titles and contents for the folded query. Also the cost of the search structures.
+// One query of each kind over a whole synthetic library: the app's search (id, title, content,
+// first-letter and meaning hits with their scores) next to fuzzysort and Fuse.js searching the
+// same folded titles and contents for the folded query. Also the cost of the search structures.
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
@@ -9,8 +9,12 @@ import Fuse from 'fuse.js';
 
 import { DataService } from '@/content/DataService';
 import type { SongListItem } from '@/content/types';
-import { prepareSongSearch, searchSongs } from '@/screens/songlist/songSearch';
-import { FuzzySearch, transliterate } from '@/text';
+import {
+  prepareAdvancedSearch,
+  prepareSongSearch,
+  searchSongs,
+} from '@/screens/songlist/songSearch';
+import { FuzzySearch, textInitials, transliterate } from '@/text';
 
 import { syntheticSongList } from './syntheticSongList';
 import { medianMs } from './timing';
@@ -52,7 +56,12 @@ function queriesFor(songs: readonly SongListItem[]): Query[] {
     const line = record?.verses[1]?.lines[0]?.map((word) => word.w + word.h).join('') ?? '';
     return romanWords(line, song.language).at(-1) ?? song.uid;
   };
-  return [
+  // The first letters of a title's first three words, as typed with and without the mark.
+  const initials = (fraction: number) => {
+    const song = at(fraction);
+    return textInitials(song.title.split('~')[0], song.language).slice(0, 3);
+  };
+  const basic = [
     ...[at(0.1).uid, at(0.5).uid.toLowerCase(), at(0.9).uid.slice(0, -1), 'GV1'].map((text) => ({
       kind: 'id',
       text,
@@ -64,7 +73,18 @@ function queriesFor(songs: readonly SongListItem[]): Query[] {
       text,
     })),
   ].slice(0, 20);
+  return [
+    ...basic,
+    ...[initials(0.25), '^' + initials(0.55)].map((text) => ({ kind: 'initials', text })),
+    ...['lotus', 'tears in the ey', 'sweet holy name', 'corazon'].map((text) => ({
+      kind: 'meaning',
+      text,
+    })),
+  ];
 }
+
+/** The query kinds that the search had before first letters and meaning. */
+const isBasicKind = (kind: string) => kind !== 'initials' && kind !== 'meaning';
 
 function peers(songs: readonly SongListItem[]) {
   const targets = songs.map((song) => ({
@@ -97,22 +117,35 @@ async function benchLibrary(songCount: number): Promise<void> {
   // Later builds of the same shape show the cost without the first compilation.
   const rebuildMs = medianMs(() => prepareSongSearch([...songs]), 5);
 
+  const advancedStart = performance.now();
+  prepareAdvancedSearch(songs, { fetchSong, readerLanguage: 'eng' });
+  const advancedMs = performance.now() - advancedStart;
+  const afterAdvanced = heapBytes() - before;
+
   const contentChars = songs.reduce((sum, song) => sum + song.fuzzyContent.length, 0);
   console.log(
     `\n${songCount} songs (${(contentChars / 1e6).toFixed(1)} M characters of content keys)\n` +
       `  search structures: first build ${buildMs.toFixed(1)} ms, later builds ` +
       `${rebuildMs.toFixed(1)} ms, trigram sets ${(indexBytes / 1e6).toFixed(2)} MB, ` +
-      `heap growth ${(afterBuild / 1e6).toFixed(2)} MB`,
+      `heap growth ${(afterBuild / 1e6).toFixed(2)} MB\n` +
+      `  first-letter and meaning structures (built after the screen draws): ` +
+      `${advancedMs.toFixed(1)} ms, heap growth ${((afterAdvanced - afterBuild) / 1e6).toFixed(2)} MB`,
   );
 
   const queries = queriesFor(songs).map(({ kind, text }) => {
     let hits = 0;
     const run = () => {
-      const found = searchSongs(songs, { text, userMatha: 'TERUN', fetchSong });
+      const found = searchSongs(songs, {
+        text,
+        userMatha: 'TERUN',
+        fetchSong,
+        readerLanguage: 'eng',
+      });
       hits =
         found.uidMatchedSongs.length +
         found.titleMatchedSongs.length +
-        found.contentMatchedSongs.length;
+        found.contentMatchedSongs.length +
+        found.meaningMatchedSongs.length;
     };
     const firstStart = performance.now();
     run();
@@ -145,14 +178,20 @@ async function benchLibrary(songCount: number): Promise<void> {
         `×${(query.ours / fuse).toFixed(4)}`,
     );
   }
-  ratios.sort((a, b) => a - b);
-  const mean = queries.reduce((sum, query) => sum + query.ours, 0) / queries.length;
-  const within = ratios.filter((ratio) => ratio <= 0.2).length;
+  // The summary keeps to the kinds the peers also search, so it stays comparable over time.
+  const basic = queries.filter((query) => isBasicKind(query.kind));
+  const basicRatios = ratios.filter((_, i) => isBasicKind(queries[i].kind));
+  basicRatios.sort((a, b) => a - b);
+  const mean = basic.reduce((sum, query) => sum + query.ours, 0) / basic.length;
+  const added = queries.filter((query) => !isBasicKind(query.kind));
+  const addedMean = added.reduce((sum, query) => sum + query.ours, 0) / added.length;
+  const within = basicRatios.filter((ratio) => ratio <= 0.2).length;
   console.log(
-    `  ours: ${mean.toFixed(3)} ms a query on average; ours/fuzzysort median ` +
-      `×${ratios[Math.floor(ratios.length / 2)].toFixed(3)}, worst ×${ratios.at(-1)!.toFixed(3)}, ` +
-      `${within} of ${ratios.length} queries within a fifth; the search holds ` +
-      `${(oursHeap / 1e6).toFixed(2)} MB of heap after its queries`,
+    `  ours: ${mean.toFixed(3)} ms a query of id, title, content and letters on average; ` +
+      `ours/fuzzysort median ×${basicRatios[Math.floor(basicRatios.length / 2)].toFixed(3)}, ` +
+      `worst ×${basicRatios.at(-1)!.toFixed(3)}, ${within} of ${basicRatios.length} queries ` +
+      `within a fifth; first-letter and meaning queries ${addedMean.toFixed(3)} ms on average; ` +
+      `the search holds ${(oursHeap / 1e6).toFixed(2)} MB of heap after its queries`,
   );
 }
 

@@ -1,6 +1,6 @@
 // Search keys made from a whole song record, for the searches that the list items' own keys
 // cannot answer: the meaning of the verses and the first letters of their lines.
-import { textInitials } from '@/text';
+import { lineInitials } from '@/text';
 
 import type { SongRecord, Verse } from './types';
 
@@ -32,8 +32,7 @@ export function lineInitialKeys(record: SongRecord | undefined): string {
   let keys = '';
   record.verses.forEach((verse, v) => {
     verse.lines.forEach((words, l) => {
-      const line = words.map((word) => word.w + word.h).join('');
-      keys += ` ${textInitials(line, record.language)}{${v}|${l}}`;
+      keys += ` ${lineInitials(words, record.language)}{${v}|${l}}`;
     });
   });
   return keys;

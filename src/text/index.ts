@@ -20,4 +20,4 @@ export {
 } from './languages';
 export { TextTransforms } from './TextTransforms';
 export { transliterate } from './transliterate';
-export { textInitials, typedInitials } from './wordInitials';
+export { lineInitials, textInitials, typedInitials } from './wordInitials';

@@ -33,8 +33,11 @@ export class AdvancedIndexes {
     return index;
   }
 
+  /** Builds both, reading each record once. */
   prepare(language: string, fetchSong: FetchSong): void {
-    this.firstLetters(fetchSong).prepareLines();
-    this.meaning(language, fetchSong);
+    const records = new Map(this.songs.map((song) => [song.uid, fetchSong(song.uid)]));
+    const held = (uid: string) => records.get(uid);
+    this.firstLetters(held).prepareLines();
+    this.meaning(language, held);
   }
 }

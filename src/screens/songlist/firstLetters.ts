@@ -4,13 +4,13 @@
 import type { SongListItem } from '@/content/types';
 import { textInitials, typedInitials } from '@/text';
 
-import { JoinedTexts } from './joinedTexts';
-
 /** A query that starts with this matches first letters only. */
 export const firstLettersOnlyMark = '^';
 
-/** Fewer letters than this start too many titles and lines to tell anything. */
+/** Fewer letters than this start too many titles and lines to tell anything; an ordinary query
+ * needs one more, since the reader may not mean first letters at all. */
 const minInitials = 2;
+const minUnmarkedInitials = 3;
 
 const titlePartJoiner = '~';
 
@@ -22,10 +22,16 @@ export function titleInitials(song: SongListItem): string {
     .join('');
 }
 
-/** The query's initials, or '' when there are too few to search by. */
+/**
+ * The initials of a query, the mark removed, or '' when there are too few to search by. First
+ * letters are letters only: a query with a digit is an id.
+ */
 export function queryInitials(text: string): string {
-  const initials = typedInitials(text);
-  return initials.length >= minInitials ? initials : '';
+  const isMarked = text.startsWith(firstLettersOnlyMark);
+  const typed = isMarked ? text.slice(firstLettersOnlyMark.length) : text;
+  if (/\d/.test(typed)) return '';
+  const initials = typedInitials(typed);
+  return initials.length >= (isMarked ? minInitials : minUnmarkedInitials) ? initials : '';
 }
 
 /** How many words of the title part or line follow the typed run that starts at `at`. */
@@ -40,8 +46,41 @@ export interface FirstLetterMatch {
   position: number;
   /** Words of the title or line after the typed ones: fewer ranks higher. */
   wordsLeft: number;
-  /** The matched line's initials key, for finding the line; empty for titles. */
-  lineKey: string;
+  /** The song's initials key, which names the matched line by its marker. */
+  initials: string;
+}
+
+/**
+ * Initials keys with the songs grouped by the first letters that start a title part or a line,
+ * so a query tests only the songs that can match.
+ */
+class StartIndex {
+  private readonly byStart = new Map<string, number[]>();
+
+  constructor(private readonly keys: readonly string[]) {
+    keys.forEach((key, position) => {
+      for (let at = key.indexOf(' '); at >= 0; at = key.indexOf(' ', at + 1)) {
+        const start = key.slice(at + 1, at + 1 + minInitials);
+        if (start.length < minInitials || start.includes('{') || start.includes(' ')) continue;
+        const songs = this.byStart.get(start);
+        if (!songs) this.byStart.set(start, [position]);
+        else if (songs[songs.length - 1] !== position) songs.push(position);
+      }
+    });
+  }
+
+  /** The songs, in list order, with a title part or line whose initials start with the key. */
+  find(key: string): FirstLetterMatch[] {
+    const anchored = ' ' + key;
+    const found: FirstLetterMatch[] = [];
+    for (const position of this.byStart.get(key.slice(0, minInitials)) ?? []) {
+      const initials = this.keys[position];
+      const at = initials.indexOf(anchored);
+      if (at >= 0)
+        found.push({ position, wordsLeft: wordsLeft(initials, at, key.length), initials });
+    }
+    return found;
+  }
 }
 
 /**
@@ -49,23 +88,18 @@ export interface FirstLetterMatch {
  * records and are made when first asked for.
  */
 export class FirstLetterIndex {
-  private readonly titleKeys: string[];
-  private readonly titles: JoinedTexts;
-  private lineKeys: string[] | undefined;
-  private lines: JoinedTexts | undefined;
+  private readonly titles: StartIndex;
+  private lines: StartIndex | undefined;
 
   constructor(
     songs: readonly SongListItem[],
     private readonly lineKeysOf: () => string[],
   ) {
-    this.titleKeys = songs.map(titleInitials);
-    this.titles = new JoinedTexts(this.titleKeys);
+    this.titles = new StartIndex(songs.map(titleInitials));
   }
 
-  private linesIndex(): { keys: string[]; index: JoinedTexts } {
-    this.lineKeys ??= this.lineKeysOf();
-    this.lines ??= new JoinedTexts(this.lineKeys);
-    return { keys: this.lineKeys, index: this.lines };
+  private linesIndex(): StartIndex {
+    return (this.lines ??= new StartIndex(this.lineKeysOf()));
   }
 
   /** Builds the line initials ahead of the first query that needs them. */
@@ -74,28 +108,10 @@ export class FirstLetterIndex {
   }
 
   matchTitles(key: string): FirstLetterMatch[] {
-    return matches(this.titles, this.titleKeys, key, false);
+    return this.titles.find(key);
   }
 
   matchLines(key: string): FirstLetterMatch[] {
-    const { keys, index } = this.linesIndex();
-    return matches(index, keys, key, true);
+    return this.linesIndex().find(key);
   }
-}
-
-function matches(
-  index: JoinedTexts,
-  keys: readonly string[],
-  key: string,
-  isLine: boolean,
-): FirstLetterMatch[] {
-  const anchored = ' ' + key;
-  return index.findContaining(anchored).map((position) => {
-    const initials = keys[position];
-    return {
-      position,
-      wordsLeft: wordsLeft(initials, initials.indexOf(anchored), key.length),
-      lineKey: isLine ? initials : '',
-    };
-  });
 }

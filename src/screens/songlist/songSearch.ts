@@ -197,11 +197,10 @@ function firstLetterHits(
   songs: readonly SongListItem[],
   prepared: PreparedSongs,
   query: SongQuery,
-  text: string,
   visible: (i: number) => boolean,
   hits: SearchHits,
 ): SearchHits {
-  const initials = queryInitials(text);
+  const initials = queryInitials(query.text);
   if (!initials) return hits;
   const index = prepared.advanced.firstLetters(query.fetchSong);
   const titled = new Set(hits.titleMatchedSongs.map((song) => song.uid));
@@ -216,10 +215,11 @@ function firstLetterHits(
       title: countRank(titleInitialsBase, wordsLeft) + song.title,
     });
   }
-  for (const { position, wordsLeft, lineKey } of index.matchLines(initials)) {
+  for (const match of index.matchLines(initials)) {
+    const { position, wordsLeft } = match;
     const song = songs[position];
     if (!visible(position) || lined.has(song.uid)) continue;
-    const matchLine = getMatchLine(lineKey, ' ' + initials, query.fetchSong(song.uid));
+    const matchLine = getMatchLine(match.initials, ' ' + initials, query.fetchSong(song.uid));
     contentMatchedSongs.push({
       ...song,
       title: countRank(lineInitialsBase, wordsLeft) + song.title,
@@ -252,7 +252,7 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
   const visible = (i: number) =>
     isSongVisibleToSearch(songs[i].uid, userMatha) && (!filter || filter(songs[i]));
   if (text.startsWith(firstLettersOnlyMark)) {
-    return firstLetterHits(songs, prepared, query, text.slice(1), visible, noHits);
+    return firstLetterHits(songs, prepared, query, visible, noHits);
   }
   const key = FuzzySearch.fuzzy(text.toLowerCase());
   const upper = text.toUpperCase();
@@ -291,7 +291,7 @@ export function searchSongs(songs: readonly SongListItem[], query: SongQuery): S
   }
   const hits = { uidMatchedSongs, titleMatchedSongs, contentMatchedSongs, meaningMatchedSongs: [] };
   return {
-    ...firstLetterHits(songs, prepared, query, text, visible, hits),
+    ...firstLetterHits(songs, prepared, query, visible, hits),
     meaningMatchedSongs: meaningHits(songs, prepared, query, visible),
   };
 }
