@@ -118,7 +118,7 @@ async function benchLibrary(songCount: number): Promise<void> {
   const rebuildMs = medianMs(() => prepareSongSearch([...songs]), 5);
 
   const advancedStart = performance.now();
-  prepareAdvancedSearch(songs, { fetchSong, readerLanguage: 'eng' });
+  await prepareAdvancedSearch(songs, { fetchSong, readerLanguage: 'eng' });
   const advancedMs = performance.now() - advancedStart;
   const afterAdvanced = heapBytes() - before;
 
@@ -128,7 +128,7 @@ async function benchLibrary(songCount: number): Promise<void> {
       `  search structures: first build ${buildMs.toFixed(1)} ms, later builds ` +
       `${rebuildMs.toFixed(1)} ms, trigram sets ${(indexBytes / 1e6).toFixed(2)} MB, ` +
       `heap growth ${(afterBuild / 1e6).toFixed(2)} MB\n` +
-      `  first-letter and meaning structures (built after the screen draws): ` +
+      `  first-letter and meaning structures (built after the screen draws, in slices): ` +
       `${advancedMs.toFixed(1)} ms, heap growth ${((afterAdvanced - afterBuild) / 1e6).toFixed(2)} MB`,
   );
 

@@ -119,8 +119,8 @@ export function SongSearchScreen() {
         setAuthors(authorChoices(songs));
         setLoading(false);
         // The structures that read whole records are built once the screen has drawn.
-        setTimeout(() =>
-          prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
+        setTimeout(
+          () => void prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
         );
       })
       .finally(() => ActiveScreens.add(Routes.SongListSearch, { forceUpdate }));

@@ -6,7 +6,7 @@ import { FuzzySearch, transliterate } from '@/text';
 
 import { readerOf } from './listFixtures';
 import { loadSongbooks, songFilter, treeSongbooks, type SearchFilters } from './searchFilters';
-import { searchSongs, type SearchHits } from './songSearch';
+import { prepareAdvancedSearch, searchSongs, type SearchHits } from './songSearch';
 
 const searchKey = (text: string) =>
   FuzzySearch.fuzzy(transliterate(text, 'ben', 'eng').toLowerCase());
@@ -183,6 +183,26 @@ describe('meaning', () => {
     expect(bySong('sleep night over').BV3).toBe('The night is over and the light enters.');
     expect(bySong('sleep night').BV3).toBe('The night is over and the light enters.');
   });
+});
+
+test('built ahead a slice at a time, or by the first query, the structures answer alike', async () => {
+  // Enough songs for several slices, each a copy of a fixture song under its own id.
+  const many = Array.from({ length: 700 }, (_, i) => ({
+    ...songs[i % songs.length],
+    uid: `S${i}`,
+  }));
+  const fetchCopy = (uid: string) => fetchSong(songs[Number(uid.slice(1)) % songs.length].uid);
+  const query = (list: SongListItem[], text: string) =>
+    searchSongs(list, { text, userMatha: 'TERUN', fetchSong: fetchCopy, readerLanguage: 'spa' });
+  const ahead = [...many];
+  await prepareAdvancedSearch(ahead, { fetchSong: fetchCopy, readerLanguage: 'spa' });
+  for (const text of ['^gbh', 'night', 'cuerpo al', '^nc']) {
+    const found = query(ahead, text);
+    expect(found).toEqual(query([...many], text));
+    expect(found.contentMatchedSongs.length + found.meaningMatchedSongs.length).toBeGreaterThan(
+      200,
+    );
+  }
 });
 
 describe('filters', () => {

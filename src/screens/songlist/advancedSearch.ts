@@ -1,6 +1,6 @@
 // The search structures beyond the list items' own keys: first letters and meaning. They read
-// whole song records, so each is built when first needed, or ahead of the first query by
-// `prepare` once the screen has drawn.
+// whole song records, so they are built once the screen has drawn, a slice of songs between
+// turns of the event loop, or at once by the first query that needs them before that.
 import { lineInitialKeys, translationKeys } from '@/content/searchKeys';
 import type { SongListItem, SongRecord } from '@/content/types';
 
@@ -9,35 +9,62 @@ import { MeaningIndex } from './meaningIndex';
 
 type FetchSong = (uid: string) => SongRecord | undefined;
 
+/** Songs read from their records in one turn of the event loop: a few milliseconds. */
+const songsPerTurn = 250;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export class AdvancedIndexes {
   private firstLetterIndex: FirstLetterIndex | undefined;
   /** One per reader's language; a change of language in the settings builds another. */
   private readonly meaningIndexes = new Map<string, MeaningIndex>();
+  /** The line keys, when the steps have read them before the index asked. */
+  private readLineKeys: string[] | undefined;
+  private preparing: Promise<void> | undefined;
 
   constructor(private readonly songs: readonly SongListItem[]) {}
 
   firstLetters(fetchSong: FetchSong): FirstLetterIndex {
-    return (this.firstLetterIndex ??= new FirstLetterIndex(this.songs, () =>
-      this.songs.map((song) => lineInitialKeys(fetchSong(song.uid))),
+    return (this.firstLetterIndex ??= new FirstLetterIndex(
+      this.songs,
+      () => this.readLineKeys ?? this.songs.map((song) => lineInitialKeys(fetchSong(song.uid))),
     ));
   }
 
   meaning(language: string, fetchSong: FetchSong): MeaningIndex {
+    return this.meaningIndex(language, () =>
+      this.songs.map((song) => translationKeys(fetchSong(song.uid), language)),
+    );
+  }
+
+  private meaningIndex(language: string, texts: () => string[]): MeaningIndex {
     let index = this.meaningIndexes.get(language);
     if (!index) {
-      index = new MeaningIndex(
-        this.songs.map((song) => translationKeys(fetchSong(song.uid), language)),
-      );
+      index = new MeaningIndex(texts());
       this.meaningIndexes.set(language, index);
     }
     return index;
   }
 
-  /** Builds both, reading each record once. */
-  prepare(language: string, fetchSong: FetchSong): void {
-    const records = new Map(this.songs.map((song) => [song.uid, fetchSong(song.uid)]));
-    const held = (uid: string) => records.get(uid);
-    this.firstLetters(held).prepareLines();
-    this.meaning(language, held);
+  /** Builds both, reading each record once, a slice of songs a turn. */
+  prepare(language: string, fetchSong: FetchSong): Promise<void> {
+    return (this.preparing ??= this.prepareInTurns(language, fetchSong));
+  }
+
+  private async prepareInTurns(language: string, fetchSong: FetchSong): Promise<void> {
+    const lineKeys: string[] = [];
+    const texts: string[] = [];
+    for (let start = 0; start < this.songs.length; start += songsPerTurn) {
+      for (const song of this.songs.slice(start, start + songsPerTurn)) {
+        const record = fetchSong(song.uid);
+        lineKeys.push(lineInitialKeys(record));
+        texts.push(translationKeys(record, language));
+      }
+      await nextTurn();
+    }
+    this.readLineKeys = lineKeys;
+    this.firstLetters(fetchSong).prepareLines();
+    this.readLineKeys = undefined;
+    this.meaningIndex(language, () => texts);
   }
 }

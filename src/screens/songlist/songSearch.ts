@@ -140,12 +140,15 @@ export function prepareSongSearch(songs: readonly SongListItem[]): { indexBytes:
   return { indexBytes: preparedFor(songs).indexBytes };
 }
 
-/** Builds the first-letter and meaning structures, which read whole records, ahead of need. */
+/**
+ * Builds the first-letter and meaning structures, which read whole records, ahead of need and a
+ * slice of songs a turn; a query that comes first builds what it needs at once.
+ */
 export function prepareAdvancedSearch(
   songs: readonly SongListItem[],
   query: Pick<SongQuery, 'fetchSong' | 'readerLanguage'>,
-): void {
-  preparedFor(songs).advanced.prepare(query.readerLanguage ?? 'eng', query.fetchSong);
+): Promise<void> {
+  return preparedFor(songs).advanced.prepare(query.readerLanguage ?? 'eng', query.fetchSong);
 }
 
 /** A marker's decimal index, or -1 when the text is not one. */
