@@ -182,7 +182,8 @@ describe('the song list', () => {
     await page.getByTestId('more-menu-entry-Refresh').click();
     await page.getByTestId('alphabet-index').waitFor();
     await page.getByTestId('list-item-1').waitFor();
-    expect(digestReads).toBe(1);
+    // The list may show again before the update check has asked for the digest.
+    await expectPoll(() => digestReads).toBe(1);
   });
 });
 
