@@ -29,6 +29,20 @@ function heapBytes(): number {
   return heapUsed + arrayBuffers;
 }
 
+/** The longest stretch that the work holds the event loop, while it runs in turns. */
+async function longestHoldMs(work: Promise<void>): Promise<number> {
+  let isDone = false;
+  void work.then(() => (isDone = true));
+  let longest = 0;
+  for (let last = performance.now(); !isDone;) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  }
+  return longest;
+}
+
 interface Query {
   kind: string;
   text: string;
@@ -118,7 +132,9 @@ async function benchLibrary(songCount: number): Promise<void> {
   const rebuildMs = medianMs(() => prepareSongSearch([...songs]), 5);
 
   const advancedStart = performance.now();
-  await prepareAdvancedSearch(songs, { fetchSong, readerLanguage: 'eng' });
+  const holdMs = await longestHoldMs(
+    prepareAdvancedSearch(songs, { fetchSong, readerLanguage: 'eng' }),
+  );
   const advancedMs = performance.now() - advancedStart;
   const afterAdvanced = heapBytes() - before;
 
@@ -129,7 +145,7 @@ async function benchLibrary(songCount: number): Promise<void> {
       `${rebuildMs.toFixed(1)} ms, trigram sets ${(indexBytes / 1e6).toFixed(2)} MB, ` +
       `heap growth ${(afterBuild / 1e6).toFixed(2)} MB\n` +
       `  first-letter and meaning structures (built after the screen draws, in slices): ` +
-      `${advancedMs.toFixed(1)} ms, heap growth ${((afterAdvanced - afterBuild) / 1e6).toFixed(2)} MB`,
+      `${advancedMs.toFixed(1)} ms, the longest turn ${holdMs.toFixed(1)} ms, heap growth ${((afterAdvanced - afterBuild) / 1e6).toFixed(2)} MB`,
   );
 
   const queries = queriesFor(songs).map(({ kind, text }) => {

@@ -5,7 +5,7 @@ import { lineInitialKeys, translationKeys } from '@/content/searchKeys';
 import type { SongListItem, SongRecord } from '@/content/types';
 
 import { FirstLetterIndex } from './firstLetters';
-import { MeaningIndex } from './meaningIndex';
+import { foldTranslation, MeaningIndex, type FoldedTranslation } from './meaningIndex';
 
 type FetchSong = (uid: string) => SongRecord | undefined;
 
@@ -33,14 +33,14 @@ export class AdvancedIndexes {
 
   meaning(language: string, fetchSong: FetchSong): MeaningIndex {
     return this.meaningIndex(language, () =>
-      this.songs.map((song) => translationKeys(fetchSong(song.uid), language)),
+      this.songs.map((song) => foldTranslation(translationKeys(fetchSong(song.uid), language))),
     );
   }
 
-  private meaningIndex(language: string, texts: () => string[]): MeaningIndex {
+  private meaningIndex(language: string, translations: () => FoldedTranslation[]): MeaningIndex {
     let index = this.meaningIndexes.get(language);
     if (!index) {
-      index = new MeaningIndex(texts());
+      index = new MeaningIndex(translations());
       this.meaningIndexes.set(language, index);
     }
     return index;
@@ -53,18 +53,19 @@ export class AdvancedIndexes {
 
   private async prepareInTurns(language: string, fetchSong: FetchSong): Promise<void> {
     const lineKeys: string[] = [];
-    const texts: string[] = [];
+    const translations: FoldedTranslation[] = [];
     for (let start = 0; start < this.songs.length; start += songsPerTurn) {
       for (const song of this.songs.slice(start, start + songsPerTurn)) {
         const record = fetchSong(song.uid);
         lineKeys.push(lineInitialKeys(record));
-        texts.push(translationKeys(record, language));
+        translations.push(foldTranslation(translationKeys(record, language)));
       }
       await nextTurn();
     }
     this.readLineKeys = lineKeys;
     this.firstLetters(fetchSong).prepareLines();
     this.readLineKeys = undefined;
-    this.meaningIndex(language, () => texts);
+    await nextTurn();
+    this.meaningIndex(language, () => translations);
   }
 }

@@ -29,18 +29,23 @@ export function meaningQuery(text: string): MeaningQuery | undefined {
   return { words, isLastWordWhole: /\s$/u.test(text) };
 }
 
-const sentenceEnd = /(?<=[.!?;।॥])\s+|\n/u;
+// A sentence ends after its closing mark and the space that follows, or at the end of a verse.
+const sentenceBreaks = /(?<=[.!?;।॥])\s+|\n/gu;
 
-function sentenceWords(sentence: string): Set<string> {
-  return new Set(foldWords(sentence));
+/** Where each sentence of a text starts and ends, as [start, end] pairs. */
+function sentenceRanges(text: string): number[] {
+  const ranges: number[] = [];
+  let start = 0;
+  for (const found of text.matchAll(sentenceBreaks)) {
+    ranges.push(start, found.index);
+    start = found.index + found[0].length;
+  }
+  ranges.push(start, text.length);
+  return ranges;
 }
 
-function holdsWord(words: ReadonlySet<string>, word: string, isPrefix: boolean): boolean {
-  if (words.has(word)) return true;
-  if (!isPrefix) return false;
-  for (const candidate of words) if (candidate.startsWith(word)) return true;
-  return false;
-}
+/** Ends a sentence among a song's word ids. */
+const sentenceMark = -1;
 
 export interface MeaningMatch {
   position: number;
@@ -50,23 +55,55 @@ export interface MeaningMatch {
   wordsMissing: number;
 }
 
+/** A song's translation with its sentences and their folded words, ready for the index. */
+export interface FoldedTranslation {
+  text: string;
+  /** [start, end] of each sentence in the text. */
+  ranges: number[];
+  sentences: string[][];
+}
+
+export function foldTranslation(text: string): FoldedTranslation {
+  const ranges = sentenceRanges(text);
+  const sentences: string[][] = [];
+  for (let r = 0; r < ranges.length; r += 2) {
+    sentences.push(foldWords(text.slice(ranges[r], ranges[r + 1])));
+  }
+  return { text, ranges, sentences };
+}
+
 export class MeaningIndex {
   /** Each distinct word, in code-unit order, so the words of a prefix lie together. */
   private readonly words: string[];
   /** The ascending positions of the songs whose translations hold each word. */
   private readonly postings: Int32Array[];
+  /** Each song's words as indices into `words`, each sentence closed by `sentenceMark`. */
+  private readonly songWords: Int32Array[];
+  private readonly texts: string[];
+  /** [start, end] of each sentence of each song's text. */
+  private readonly sentences: number[][];
 
-  constructor(private readonly texts: readonly string[]) {
+  constructor(songs: readonly FoldedTranslation[]) {
+    this.texts = songs.map((song) => song.text);
+    this.sentences = songs.map((song) => song.ranges);
     const byWord = new Map<string, number[]>();
-    texts.forEach((text, position) => {
-      for (const word of foldWords(text)) {
-        const list = byWord.get(word);
-        if (!list) byWord.set(word, [position]);
-        else if (list[list.length - 1] !== position) list.push(position);
+    songs.forEach(({ sentences }, position) => {
+      for (const sentence of sentences) {
+        for (const word of sentence) {
+          const list = byWord.get(word);
+          if (!list) byWord.set(word, [position]);
+          else if (list[list.length - 1] !== position) list.push(position);
+        }
       }
     });
     this.words = [...byWord.keys()].sort();
+    const ids = new Map(this.words.map((word, id) => [word, id]));
     this.postings = this.words.map((word) => Int32Array.from(byWord.get(word)!));
+    this.songWords = songs.map(({ sentences }) =>
+      Int32Array.from(
+        sentences.flatMap((sentence) => [...sentence.map((word) => ids.get(word)!), sentenceMark]),
+      ),
+    );
   }
 
   /** Indices into `words` of the word itself, or of every word that starts with the prefix. */
@@ -84,43 +121,59 @@ export class MeaningIndex {
     return [low, end];
   }
 
-  /** Positions, ascending, of the songs whose translations hold every word of the query. */
-  private matchingPositions(query: MeaningQuery): number[] {
-    const counts = new Uint16Array(this.texts.length);
+  find(query: MeaningQuery, isWanted: (position: number) => boolean): MeaningMatch[] {
     const lastWord = query.words.length - 1;
-    for (let w = 0; w <= lastWord; w++) {
-      const [from, to] = this.wordRange(query.words[w], w === lastWord && !query.isLastWordWhole);
-      if (from === to) return [];
+    const ranges = query.words.map((word, w) =>
+      this.wordRange(word, w === lastWord && !query.isLastWordWhole),
+    );
+    if (ranges.some(([from, to]) => from === to)) return [];
+    const counts = new Uint16Array(this.texts.length);
+    ranges.forEach(([from, to], w) => {
       // A song counts once for each query word, however many of its words share the prefix.
       for (let i = from; i < to; i++) {
         for (const position of this.postings[i]) if (counts[position] === w) counts[position]++;
       }
-    }
-    const found: number[] = [];
+    });
+    const found: MeaningMatch[] = [];
     counts.forEach((count, position) => {
-      if (count === query.words.length) found.push(position);
+      if (count === ranges.length && isWanted(position)) {
+        found.push(this.bestSentence(position, ranges));
+      }
     });
     return found;
   }
 
-  find(query: MeaningQuery, isWanted: (position: number) => boolean): MeaningMatch[] {
-    return this.matchingPositions(query)
-      .filter(isWanted)
-      .map((position) => this.bestSentence(position, query));
-  }
-
-  private bestSentence(position: number, query: MeaningQuery): MeaningMatch {
-    const lastWord = query.words.length - 1;
-    let best: MeaningMatch = { position, sentence: '', wordsMissing: query.words.length };
-    for (const sentence of this.texts[position].split(sentenceEnd)) {
-      const words = sentenceWords(sentence);
-      const missing = query.words.filter(
-        (word, w) => !holdsWord(words, word, w === lastWord && !query.isLastWordWhole),
-      ).length;
-      if (missing < best.wordsMissing)
-        best = { position, sentence: sentence.trim(), wordsMissing: missing };
-      if (missing === 0) break;
+  /** The first sentence that holds the most query words, each word a range of word ids. */
+  private bestSentence(position: number, ranges: readonly [number, number][]): MeaningMatch {
+    const held = new Uint8Array(ranges.length);
+    let heldCount = 0;
+    let bestCount = -1;
+    let best = 0;
+    let sentence = 0;
+    for (const id of this.songWords[position]) {
+      if (id !== sentenceMark) {
+        ranges.forEach(([from, to], w) => {
+          if (held[w] === 0 && id >= from && id < to) {
+            held[w] = 1;
+            heldCount++;
+          }
+        });
+        continue;
+      }
+      if (heldCount > bestCount) {
+        bestCount = heldCount;
+        best = sentence;
+        if (heldCount === ranges.length) break;
+      }
+      held.fill(0);
+      heldCount = 0;
+      sentence++;
     }
-    return best;
+    const [start, end] = this.sentences[position].slice(2 * best, 2 * best + 2);
+    return {
+      position,
+      sentence: this.texts[position].slice(start, end).trim(),
+      wordsMissing: ranges.length - bestCount,
+    };
   }
 }
