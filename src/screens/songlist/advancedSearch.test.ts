@@ -65,6 +65,7 @@ const library = [
       translation: {
         eng: 'When will my body thrill as I say “Gaurāṅga”? When will tears flow from my eyes as I say “Hari, Hari”?',
         spa: '¿Cuándo se estremecerá mi cuerpo al decir «Gaurāṅga»?',
+        ben: 'কবে গৌরাঙ্গ বলিতে আমার শরীর পুলকিত হবে?',
       },
     },
   ]),
@@ -168,6 +169,8 @@ describe('meaning', () => {
     ['tears', 'spa', []], // a song translated into the reader's language is searched in it
     ['night', 'spa', ['GB1:4001', 'BV3:4001']], // English where it is not
     ['ni', 'eng', []], // too short to mean anything
+    ['পুলকিত শরী', 'ben', ['NT2:4001']], // vowel signs belong to their words
+    ['পলকত', 'ben', []],
   ])('%j (%s) finds %j', (text, language, expected) => {
     expect(tabs(search(text, language)).meaning).toEqual(expected);
   });

@@ -15,7 +15,7 @@ const minUnmarkedInitials = 3;
 const titlePartJoiner = '~';
 
 /** The initials of each part of a stored title, each after a space that marks its start. */
-export function titleInitials(song: SongListItem): string {
+function titleInitials(song: SongListItem): string {
   return song.title
     .split(titlePartJoiner)
     .map((part) => ' ' + textInitials(part, song.language))

@@ -2,14 +2,17 @@
 // reader's language. Every word of the query must occur in the translation, the last one
 // possibly unfinished, since the box searches while the reader types.
 
-/** Case and diacritics folded: "Kṛṣṇa" and "krsna" are one word. */
+/**
+ * A text's words with case and diacritics folded: "Kṛṣṇa" and "krsna" are one word. Only the
+ * combining accents go; the vowel signs of Indic scripts are letters of their words.
+ */
 export function foldWords(text: string): string[] {
   return (
     text
       .normalize('NFD')
-      .replace(/\p{M}/gu, '')
+      .replace(/[\u0300-\u036f]/g, '')
       .toLowerCase()
-      .match(/[\p{L}\p{N}]+/gu) ?? []
+      .match(/[\p{L}\p{M}\p{N}]+/gu) ?? []
   );
 }
 
