@@ -70,10 +70,16 @@ function queriesFor(songs: readonly SongListItem[]): Query[] {
     const line = record?.verses[1]?.lines[0]?.map((word) => word.w + word.h).join('') ?? '';
     return romanWords(line, song.language).at(-1) ?? song.uid;
   };
-  // The first letters of a title's first three words, as typed with and without the mark.
-  const initials = (fraction: number) => {
+  // First letters as typed: of a title (two words in these libraries), and of the first three
+  // words of a verse line.
+  const titleInitials = (fraction: number) => {
     const song = at(fraction);
-    return textInitials(song.title.split('~')[0], song.language).slice(0, 3);
+    return textInitials(song.title.split('~')[0], song.language);
+  };
+  const lineInitials = (fraction: number) => {
+    const song = at(fraction);
+    const line = DataService.FetchSongData(song.uid, false)?.verses[0]?.lines[0] ?? [];
+    return textInitials(line.map((word) => word.w + word.h).join(''), song.language).slice(0, 3);
   };
   const basic = [
     ...[at(0.1).uid, at(0.5).uid.toLowerCase(), at(0.9).uid.slice(0, -1), 'GV1'].map((text) => ({
@@ -89,7 +95,7 @@ function queriesFor(songs: readonly SongListItem[]): Query[] {
   ].slice(0, 20);
   return [
     ...basic,
-    ...[initials(0.25), '^' + initials(0.55)].map((text) => ({ kind: 'initials', text })),
+    ...[lineInitials(0.25), '^' + titleInitials(0.55)].map((text) => ({ kind: 'initials', text })),
     ...['lotus', 'tears in the ey', 'sweet holy name', 'corazon'].map((text) => ({
       kind: 'meaning',
       text,

@@ -6,7 +6,7 @@
  * A text's words with case and diacritics folded: "Kṛṣṇa" and "krsna" are one word. Only the
  * combining accents go; the vowel signs of Indic scripts are letters of their words.
  */
-export function foldWords(text: string): string[] {
+function foldWords(text: string): string[] {
   return (
     text
       .normalize('NFD')

@@ -30,7 +30,7 @@ export interface SearchFilters {
 
 export const noFilters: SearchFilters = Object.freeze({ isWithRecordings: false });
 
-export function isFiltered(filters: SearchFilters): boolean {
+function isFiltered(filters: SearchFilters): boolean {
   return filters.author !== undefined || filters.isWithRecordings || filters.songbook !== undefined;
 }
 
