@@ -1,7 +1,7 @@
-// One query of each kind over a whole synthetic library: the app's search (id, title and
-// content hits with their scores) next to fuzzysort and Fuse.js searching the same folded
-// titles and contents for the folded query. Also the cost of the search structures, and words
-// typed letter by letter, each prefix one query, as the search box sends them.
+// One query of each kind over a whole synthetic library: the app's search (id, title, content,
+// first-letter and meaning hits with their scores) next to fuzzysort and Fuse.js searching the
+// same folded titles and contents for the folded query. Also the cost of the search structures,
+// and words typed letter by letter, each prefix one query, as the search box sends them.
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
@@ -11,13 +11,14 @@ import Fuse from 'fuse.js';
 import { buildSongList, songEntry } from '@/content/songDatabase';
 import type { SongDatabase, SongListItem } from '@/content/types';
 import {
+  prepareAdvancedSearch,
   prepareSongSearch,
   searchSongs,
   searchSongsInSteps,
   type SearchHits,
   type SongQuery,
 } from '@/screens/songlist/songSearch';
-import { FuzzySearch, transliterate } from '@/text';
+import { FuzzySearch, textInitials, transliterate } from '@/text';
 
 import { engineNote, isHermes, nowMs } from './engine';
 import { syntheticSongList, type SyntheticSongList } from './syntheticSongList';
@@ -52,6 +53,20 @@ function library(songCount: number): Promise<SyntheticSongList> {
 /** The song counts of the libraries measured: Hermes reads each as a script it compiles. */
 const songCounts = isHermes ? [1000] : [1000, 10000];
 
+/** The longest stretch that the work holds the event loop, while it runs in turns. */
+async function longestHoldMs(work: Promise<void>): Promise<number> {
+  let isDone = false;
+  void work.then(() => (isDone = true));
+  let longest = 0;
+  for (let last = nowMs(); !isDone;) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const now = nowMs();
+    longest = Math.max(longest, now - last);
+    last = now;
+  }
+  return longest;
+}
+
 interface Query {
   kind: string;
   text: string;
@@ -79,7 +94,18 @@ function queriesFor(songs: readonly SongListItem[], fetchSong: SongQuery['fetchS
     const line = record?.verses[1]?.lines[0]?.map((word) => word.w + word.h).join('') ?? '';
     return romanWords(line, song.language).at(-1) ?? song.uid;
   };
-  return [
+  // First letters as typed: of a title (two words in these libraries), and of the first three
+  // words of a verse line.
+  const titleInitials = (fraction: number) => {
+    const song = at(fraction);
+    return textInitials(song.title.split('~')[0], song.language);
+  };
+  const lineInitials = (fraction: number) => {
+    const song = at(fraction);
+    const line = fetchSong(song.uid)?.verses[0]?.lines[0] ?? [];
+    return textInitials(line.map((word) => word.w + word.h).join(''), song.language).slice(0, 3);
+  };
+  const basic = [
     ...[at(0.1).uid, at(0.5).uid.toLowerCase(), at(0.9).uid.slice(0, -1), 'GV1'].map((text) => ({
       kind: 'id',
       text,
@@ -91,7 +117,18 @@ function queriesFor(songs: readonly SongListItem[], fetchSong: SongQuery['fetchS
       text,
     })),
   ].slice(0, 20);
+  return [
+    ...basic,
+    ...[lineInitials(0.25), '^' + titleInitials(0.55)].map((text) => ({ kind: 'initials', text })),
+    ...['lotus', 'tears in the ey', 'sweet holy name', 'corazon'].map((text) => ({
+      kind: 'meaning',
+      text,
+    })),
+  ];
 }
+
+/** The query kinds that the search had before first letters and meaning. */
+const isBasicKind = (kind: string) => kind !== 'initials' && kind !== 'meaning';
 
 function peers(songs: readonly SongListItem[]) {
   const targets = songs.map((song) => ({
@@ -200,23 +237,39 @@ async function benchLibrary(songCount: number): Promise<void> {
   // Later builds of the same shape show the cost without the first compilation.
   const rebuildMs = medianMs(() => prepareSongSearch([...songs]), 5);
 
+  const advancedStart = nowMs();
+  const holdMs = await longestHoldMs(
+    prepareAdvancedSearch(songs, { fetchSong, readerLanguage: 'eng' }),
+  );
+  const advancedMs = nowMs() - advancedStart;
+  const afterAdvanced = heapBytes() - before;
+
   const contentChars = songs.reduce((sum, song) => sum + song.fuzzyContent.length, 0);
   console.log(
     `\n${songCount} songs (${(contentChars / 1e6).toFixed(1)} M characters of content keys)` +
       `${engineNote}\n` +
       `  search structures: first build ${buildMs.toFixed(1)} ms, later builds ` +
       `${rebuildMs.toFixed(1)} ms, trigram sets ${(indexBytes / 1e6).toFixed(2)} MB, ` +
-      `heap growth ${megabytes(afterBuild)}`,
+      `heap growth ${megabytes(afterBuild)}\n` +
+      `  first-letter and meaning structures (built after the screen draws, in slices): ` +
+      `${advancedMs.toFixed(1)} ms, the longest turn ${holdMs.toFixed(1)} ms, ` +
+      `heap growth ${megabytes(afterAdvanced - afterBuild)}`,
   );
 
   const queries = queriesFor(songs, fetchSong).map(({ kind, text }) => {
     let hits = 0;
     const run = () => {
-      const found = searchSongs(songs, { text, userMatha: 'TERUN', fetchSong });
+      const found = searchSongs(songs, {
+        text,
+        userMatha: 'TERUN',
+        fetchSong,
+        readerLanguage: 'eng',
+      });
       hits =
         found.uidMatchedSongs.length +
         found.titleMatchedSongs.length +
-        found.contentMatchedSongs.length;
+        found.contentMatchedSongs.length +
+        found.meaningMatchedSongs.length;
     };
     const firstStart = nowMs();
     run();
@@ -250,14 +303,20 @@ async function benchLibrary(songCount: number): Promise<void> {
         `×${(query.ours / fuse).toFixed(4)}`,
     );
   }
-  ratios.sort((a, b) => a - b);
-  const mean = queries.reduce((sum, query) => sum + query.ours, 0) / queries.length;
-  const within = ratios.filter((ratio) => ratio <= 0.2).length;
+  // The summary keeps to the kinds the peers also search, so it stays comparable over time.
+  const basic = queries.filter((query) => isBasicKind(query.kind));
+  const basicRatios = ratios.filter((_, i) => isBasicKind(queries[i].kind));
+  basicRatios.sort((a, b) => a - b);
+  const mean = basic.reduce((sum, query) => sum + query.ours, 0) / basic.length;
+  const added = queries.filter((query) => !isBasicKind(query.kind));
+  const addedMean = added.reduce((sum, query) => sum + query.ours, 0) / added.length;
+  const within = basicRatios.filter((ratio) => ratio <= 0.2).length;
   console.log(
-    `  ours: ${mean.toFixed(3)} ms a query on average; ours/fuzzysort median ` +
-      `×${ratios[Math.floor(ratios.length / 2)].toFixed(3)}, worst ×${ratios.at(-1)!.toFixed(3)}, ` +
-      `${within} of ${ratios.length} queries within a fifth; the search holds ` +
-      `${megabytes(oursHeap)} of heap after its queries`,
+    `  ours: ${mean.toFixed(3)} ms a query of id, title, content and letters on average; ` +
+      `ours/fuzzysort median ×${basicRatios[Math.floor(basicRatios.length / 2)].toFixed(3)}, ` +
+      `worst ×${basicRatios.at(-1)!.toFixed(3)}, ${within} of ${basicRatios.length} queries ` +
+      `within a fifth; first-letter and meaning queries ${addedMean.toFixed(3)} ms on average; ` +
+      `the search holds ${megabytes(oursHeap)} of heap after its queries`,
   );
 }
 

@@ -20,3 +20,4 @@ export {
 } from './languages';
 export { TextTransforms } from './TextTransforms';
 export { transliterate } from './transliterate';
+export { lineInitials, textInitials, typedInitials } from './wordInitials';

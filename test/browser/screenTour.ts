@@ -106,6 +106,26 @@ export async function screenTour(page: Page, baseUrl: string): Promise<TourStop[
         await atRest(p.getByTestId('search-prompt'));
       },
     },
+    {
+      name: 'search: results by meaning, one filter on',
+      show: async (p, url) => {
+        await openRoute(p, url, '/songlist/search');
+        await p.getByTestId('search-prompt').waitFor();
+        await p.getByTestId('search-filter-recordings').click();
+        await p.getByTestId('header-search-input').fill('tears');
+        await p.getByTestId('search-tabs-tab-3').click();
+        await atRest(p.getByTestId('search-results-Meaning'));
+      },
+    },
+    {
+      name: 'search: the author filter',
+      show: async (p, url) => {
+        await openRoute(p, url, '/songlist/search');
+        await p.getByTestId('search-prompt').waitFor();
+        await p.getByTestId('search-filter-author').click();
+        await atRest(p.getByTestId('search-author-options'));
+      },
+    },
     { name: 'a song', show: (p, url) => showSong(p, url, multiVerseUid) },
     {
       name: "a song's menu",

@@ -184,8 +184,7 @@ describe('the song list', () => {
     await digestRead;
     await page.getByTestId('alphabet-index').waitFor();
     await page.getByTestId('list-item-1').waitFor();
-    // The check may still be under way once the list is drawn.
-    await expectPoll(() => digestReads).toBe(1);
+    expect(digestReads).toBe(1);
   });
 });
 
@@ -279,6 +278,116 @@ describe('the search screen', () => {
     );
     await expectPoll(() => page.getByTestId('footer-song-circle').textContent()).toBe('BV3');
     await page.getByText('Vibhāvarī Śeṣa').first().waitFor();
+  });
+
+  test('finds a song by the meaning of its verses, and shows the sentence', async () => {
+    const { page, errors } = await openSearch();
+    // The last word may be unfinished: the box searches while the reader types.
+    await search(page, 'TEARS strea');
+    await page.getByTestId('search-tabs-tab-3').click();
+    await page.getByTestId('search-results-Meaning').waitFor();
+    const rows = await resultRows(page, 'Meaning');
+    expect(rows).toHaveLength(await tabCount(page, 'Meaning'));
+    expect(rows.find((row) => row.startsWith('NT2'))).toMatch(
+      /^NT2Gaurāṅga .*When will my body thrill as I say "Gaurāṅga", and tears stream from my eyes/,
+    );
+    await search(page, 'tears zzzq');
+    await page.getByTestId('search-none-Meaning').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test('finds titles and verse lines by their first letters', async () => {
+    const { page } = await openSearch();
+    await search(page, '^gbh');
+    await page.getByTestId('search-results-Title').waitFor();
+    expect((await resultRows(page, 'Title'))[0]).toMatch(/^NT2Gaurāṅga Balite Habe/);
+    expect(await tabCount(page, 'UID')).toBe(0);
+    await page.getByTestId('search-tabs-tab-1').click();
+    await page.getByTestId('search-results-Content').waitFor();
+    const lineHit = (await resultRows(page, 'Content')).find((row) => row.startsWith('NT2'));
+    expect(lineHit).toMatch(/gaurāṅga balite habe/i);
+    expect(lineHit).not.toMatch(/[\u0980-\u09ff]/);
+  });
+
+  /** The ids of every row of the Title and Content tabs. */
+  async function hitIds(page: Page): Promise<string[]> {
+    const ids: string[] = [];
+    for (const [index, tab] of ['Title', 'Content'].entries()) {
+      await page.getByTestId(`search-tabs-tab-${index}`).click();
+      if ((await tabCount(page, tab)) === 0) continue;
+      const rows = page.getByTestId(`search-results-${tab}`).locator('[data-testid^="list-item-"]');
+      await rows.first().waitFor();
+      const testIds = await rows.evaluateAll((found) =>
+        found.map((row) => row.getAttribute('data-testid') ?? ''),
+      );
+      ids.push(...testIds.map((testId) => testId.replace('list-item-', '')));
+    }
+    return [...new Set(ids)].sort();
+  }
+
+  /** Chooses an entry of a filter's list over the screen; the list closes. */
+  async function choose(page: Page, filter: string, key: string): Promise<void> {
+    await page.getByTestId(`search-filter-${filter}`).click();
+    const options = page.getByTestId(`search-${filter}-options`);
+    await options.locator(`[data-testid="list-item-${key}"]`).click();
+    await page.getByTestId(`search-${filter}-modal`).waitFor({ state: 'hidden' });
+  }
+
+  test('the author filter keeps the songs of one author, through later queries', async () => {
+    const { page, errors } = await openSearch();
+    await search(page, 'prabhu');
+    const unfiltered = await hitIds(page);
+    expect(unfiltered.some((uid) => !uid.startsWith('NT'))).toBe(true);
+    await choose(page, 'author', 'nt');
+    await expectPoll(() => page.getByTestId('search-filter-author').textContent()).toMatch(
+      /Narottama/,
+    );
+    await expectPoll(() => hitIds(page)).toEqual(unfiltered.filter((uid) => uid.startsWith('NT')));
+    // A new query keeps the filter.
+    await search(page, 'gaura');
+    const ids = await hitIds(page);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids.every((uid) => uid.startsWith('NT'))).toBe(true);
+    await choose(page, 'author', '');
+    await expectPoll(() => page.getByTestId('search-filter-author').textContent()).toBe(
+      'Any author',
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test('the recordings filter keeps the songs that have recordings', async () => {
+    const { page } = await openSearch();
+    await search(page, 'prabhu');
+    const unfiltered = await hitIds(page);
+    const withRecordings = await page.evaluate(
+      (uids) =>
+        uids.filter((uid) =>
+          (globalThis as unknown as VantiraHooks).__vantira.DataService.SongList?.some(
+            (song) => song.uid === uid && song.audio.length > 0,
+          ),
+        ),
+      unfiltered,
+    );
+    expect(withRecordings.length).toBeLessThan(unfiltered.length);
+    await page.getByTestId('search-filter-recordings').click();
+    await expectPoll(() => hitIds(page)).toEqual(withRecordings);
+    await page.getByTestId('search-filter-recordings').click();
+    await expectPoll(() => hitIds(page)).toEqual(unfiltered);
+  });
+
+  test('the songbook filter keeps the songs of one songbook', async () => {
+    const { page } = await openSearch();
+    await search(page, 'prabhu');
+    const unfiltered = await hitIds(page);
+    await choose(page, 'songbook', 'tree:SS@42');
+    await expectPoll(() => page.getByTestId('search-filter-songbook').textContent()).toMatch(
+      /^Songbook: Śaraṇāgati/,
+    );
+    const songbook = ['BV10', 'BV4', 'BV5', 'BV6'];
+    const kept = unfiltered.filter((uid) => songbook.includes(uid));
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThan(unfiltered.length);
+    await expectPoll(() => hitIds(page)).toEqual(kept);
   });
 
   test('a reload of /songlist/search lands on the search screen, whose back arrow opens the list', async () => {

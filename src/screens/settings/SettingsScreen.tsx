@@ -28,7 +28,7 @@ import { appVersionText, themeTitle } from './settingsChoices';
 
 const comingSoonText =
   'Stay tuned as we continously improve and add awesome new features! Coming soon - ' +
-  'Advanced search, and many more...';
+  'many more...';
 
 const informationEntries = [
   {

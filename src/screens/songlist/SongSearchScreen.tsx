@@ -1,5 +1,5 @@
-// Finds songs by id, by title and by content at once, and shows the three ranked lists on
-// swipeable tabs whose headings count their hits.
+// Finds songs by id, by title, by content and by meaning at once, narrowed by the reader's
+// filters, and shows the ranked lists on swipeable tabs whose headings count their hits.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -23,11 +23,28 @@ import { SettingsStore } from '@/storage/SettingsStore';
 
 import { LatestQuery } from './latestQuery';
 import { loadSongs } from './loadSongs';
-import { getSearchResultItems } from './songListItems';
-import { noHits, prepareSongSearch, searchSongsInSteps, type SearchHits } from './songSearch';
+import { SearchFilterBar } from './SearchFilterBar';
+import {
+  authorChoices,
+  loadSongbooks,
+  noFilters,
+  songFilter,
+  type AuthorChoice,
+  type SearchFilters,
+  type SongbookChoice,
+} from './searchFilters';
+import { getSearchResultItems, translationDescription } from './songListItems';
+import {
+  noHits,
+  prepareAdvancedSearch,
+  prepareSongSearch,
+  searchSongsInSteps,
+  type SearchHits,
+} from './songSearch';
 
 const tabBarHeight = 45;
 const fetchSong = (uid: string) => DataService.FetchSongData(uid, false);
+const readerLanguage = () => SettingsStore.get().userLanguage;
 
 function renderTabHeading(label: string, isActive: boolean, count: number) {
   return (
@@ -49,7 +66,11 @@ function renderTabHeading(label: string, isActive: boolean, count: number) {
   );
 }
 
-function renderResultsList(label: string, hits: readonly SongListItem[]) {
+function renderResultsList(
+  label: string,
+  hits: readonly SongListItem[],
+  describe?: (hit: SongListItem) => string,
+) {
   if (hits.length === 0) {
     return (
       <InfoMessage
@@ -59,7 +80,12 @@ function renderResultsList(label: string, hits: readonly SongListItem[]) {
       />
     );
   }
-  return <StickyHeaderList testID={`search-results-${label}`} items={getSearchResultItems(hits)} />;
+  return (
+    <StickyHeaderList
+      testID={`search-results-${label}`}
+      items={getSearchResultItems(hits, describe)}
+    />
+  );
 }
 
 /** Back to the song list, also when a link opened this screen with nothing beneath it. */
@@ -78,10 +104,14 @@ export function SongSearchScreen() {
   const [searchText, setSearchText] = useState<string>();
   const [hits, setHits] = useState<SearchHits>(noHits);
   const [activeTabIndex, setActiveTabIndex] = useState(0);
+  const [filters, setFilters] = useState<SearchFilters>(noFilters);
+  const [authors, setAuthors] = useState<readonly AuthorChoice[]>([]);
+  const [songbooks, setSongbooks] = useState<readonly SongbookChoice[]>([]);
   // Read when the search box reports, which may be after the list was stored.
   const songList = useRef<readonly SongListItem[]>([]);
   const [latestQuery] = useState(() => new LatestQuery());
   useEffect(() => () => latestQuery.drop(), [latestQuery]);
+  const lastQuery = useRef({ text: '', filters: noFilters });
 
   // Each screen reads the list once; a new screen is made for every visit.
   useEffect(() => {
@@ -89,14 +119,21 @@ export function SongSearchScreen() {
       .then((songs) => {
         prepareSongSearch(songs);
         songList.current = songs;
+        setAuthors(authorChoices(songs));
         setLoading(false);
+        // The structures that read whole records are built once the screen has drawn.
+        setTimeout(
+          () => void prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
+        );
       })
       .finally(() => ActiveScreens.add(Routes.SongListSearch, { forceUpdate }));
+    void loadSongbooks().then(setSongbooks);
   }, []);
 
-  // "Searching..." is drawn first; the query follows in steps, unless a newer keystroke replaces it.
-  const onSearchTextChange = (text: string) => {
+  // "Searching..." is drawn first; the query follows in steps, unless a newer query replaces it.
+  const runQuery = (text: string, queryFilters: SearchFilters) => {
     latestQuery.drop();
+    lastQuery.current = { text, filters: queryFilters };
     if (!text) {
       setSearching(false);
       setSearchText(undefined);
@@ -105,20 +142,29 @@ export function SongSearchScreen() {
     }
     setSearching(true);
     setSearchText(text);
-    const { userMatha } = SettingsStore.get();
-    latestQuery.ask(
-      searchSongsInSteps(songList.current, { text, userMatha, fetchSong }),
-      (found) => {
-        setHits(found);
-        setSearching(false);
-      },
-    );
+    const query = {
+      text,
+      userMatha: SettingsStore.get().userMatha,
+      fetchSong,
+      readerLanguage: readerLanguage(),
+      filter: songFilter(queryFilters),
+    };
+    latestQuery.ask(searchSongsInSteps(songList.current, query), (found) => {
+      setHits(found);
+      setSearching(false);
+    });
+  };
+  const onSearchTextChange = (text: string) => runQuery(text, lastQuery.current.filters);
+  const onFiltersChange = (changed: SearchFilters) => {
+    setFilters(changed);
+    runQuery(lastQuery.current.text, changed);
   };
 
   const tabs = [
     ['Title', hits.titleMatchedSongs],
     ['Content', hits.contentMatchedSongs],
     ['UID', hits.uidMatchedSongs],
+    ['Meaning', hits.meaningMatchedSongs, translationDescription],
   ] as const;
 
   return (
@@ -129,6 +175,12 @@ export function SongSearchScreen() {
         autoFocus
         onBack={backToSongList}
         onSearchChange={onSearchTextChange}
+      />
+      <SearchFilterBar
+        filters={filters}
+        authors={authors}
+        songbooks={songbooks}
+        onFiltersChange={onFiltersChange}
       />
       {loading || searching ? (
         <Center testID="search-busy">
@@ -141,10 +193,10 @@ export function SongSearchScreen() {
           activeIndex={activeTabIndex}
           onTabChange={setActiveTabIndex}
           tabBarStyle={{ height: tabBarHeight }}
-          tabs={tabs.map(([label, list], index) => ({
+          tabs={tabs.map(([label, list, describe], index) => ({
             index,
             heading: renderTabHeading(label, index === activeTabIndex, list.length),
-            content: renderResultsList(label, list),
+            content: renderResultsList(label, list, describe),
           }))}
         />
       ) : (

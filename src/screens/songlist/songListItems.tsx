@@ -42,11 +42,21 @@ const rankPrefix = /\d{4}/;
 const byTitle = (a: SongListItem, b: SongListItem) =>
   a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
 
-/**
- * Hits best first: their titles start with the rank. A content hit shows its matched line in
- * the reader's script where the author would be.
- */
-export function getSearchResultItems(hits: readonly SongListItem[]): ListItem<SongListItem>[] {
+/** A content hit's matched line in the reader's script, else the author as the reader reads it. */
+function hitDescription(hit: SongListItem): string {
+  return hit.author.startsWith('@')
+    ? TextTransforms.transformContent(hit.author, hit.language)
+    : TextTransforms.transformAuthor(hit.author, hit.language);
+}
+
+/** A meaning hit's sentence, which is already in the reader's language. */
+export const translationDescription = (hit: SongListItem): string => hit.author;
+
+/** Hits best first: their titles start with the rank. */
+export function getSearchResultItems(
+  hits: readonly SongListItem[],
+  describe: (hit: SongListItem) => string = hitDescription,
+): ListItem<SongListItem>[] {
   return [...hits]
     .sort(byTitle)
     .map((hit) =>
@@ -54,9 +64,7 @@ export function getSearchResultItems(hits: readonly SongListItem[]): ListItem<So
         hit,
         hit.uid,
         TextTransforms.transformSongTitle(hit.title.replace(rankPrefix, ''), hit.language),
-        hit.author.startsWith('@')
-          ? TextTransforms.transformContent(hit.author, hit.language)
-          : TextTransforms.transformAuthor(hit.author, hit.language),
+        describe(hit),
       ),
     );
 }

@@ -1,16 +1,23 @@
-// The search over the song list: hits by id, by title and by content, each in list order and
-// carrying its rank as a four-digit prefix of the title, so sorting by title orders by rank.
+// The search over the song list: hits by id, by title, by content and by meaning, each in list
+// order and carrying its rank as a four-digit prefix of the title, so sorting by title orders by
+// rank. First-letter hits rank after the title hits in the Title tab and after the content hits
+// in the Content tab.
 import { isSongVisibleToSearch } from '@/content/sanga';
 import type { SongListItem, SongRecord } from '@/content/types';
 import { FuzzySearch, LetterPairStore, transliterate } from '@/text';
 
+import { AdvancedIndexes } from './advancedSearch';
+import { firstLettersOnlyMark, queryInitials } from './firstLetters';
 import { JoinedTexts } from './joinedTexts';
+import { meaningQuery } from './meaningIndex';
 import { forEachInSet, TrigramIndex } from './trigramIndex';
 
 export interface SearchHits {
   uidMatchedSongs: SongListItem[];
   titleMatchedSongs: SongListItem[];
   contentMatchedSongs: SongListItem[];
+  /** Their `author` is the matched sentence of the translation, as written. */
+  meaningMatchedSongs: SongListItem[];
 }
 
 export interface SongQuery {
@@ -19,12 +26,17 @@ export interface SongQuery {
   userMatha: string;
   /** The full record of a song, for its matched verse line; not recorded as recent. */
   fetchSong: (uid: string) => SongRecord | undefined;
+  /** Whose translations the Meaning tab searches; English where a song lacks them. */
+  readerLanguage?: string;
+  /** The reader's filters: a hit of any kind must pass them. */
+  filter?: (song: SongListItem) => boolean;
 }
 
 export const noHits: SearchHits = Object.freeze({
   uidMatchedSongs: [],
   titleMatchedSongs: [],
   contentMatchedSongs: [],
+  meaningMatchedSongs: [],
 });
 
 const titleScoreThreshold = 0.1;
@@ -34,6 +46,11 @@ const exactUidRank = '0001';
 const partialUidRank = '0002';
 
 const rankPrefix = (base: number, score: number) => String(base + Math.floor(998 * (1 - score)));
+/** Ranks within a band of a hundred: fewer words left out rank higher. */
+const countRank = (base: number, count: number) => String(base + Math.min(98, count));
+const titleInitialsBase = 1901;
+const lineInitialsBase = 3001;
+const meaningBase = 4001;
 
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -66,8 +83,10 @@ class PreparedSongs {
   /** The last matched line of each song: the queries of a typed word mostly meet the line the
    * one before met, and then need neither the song record nor its transliteration. */
   private readonly matchedLines: (MatchedLine | undefined)[];
+  readonly advanced: AdvancedIndexes;
 
   constructor(private readonly songs: readonly SongListItem[]) {
+    this.advanced = new AdvancedIndexes(songs);
     this.uids = new JoinedTexts(songs.map((song) => song.uid));
     this.titleKeys = new JoinedTexts(songs.map((song) => textOrEmpty(song.fuzzyTitle)));
     this.contentKeys = songs.map((song) => textOrEmpty(song.fuzzyContent));
@@ -182,6 +201,17 @@ export function prepareSongSearch(songs: readonly SongListItem[]): { indexBytes:
   return { indexBytes: preparedFor(songs).indexBytes };
 }
 
+/**
+ * Builds the first-letter and meaning structures, which read whole records, ahead of need and a
+ * slice of songs a turn; a query that comes first builds what it needs at once.
+ */
+export function prepareAdvancedSearch(
+  songs: readonly SongListItem[],
+  query: Pick<SongQuery, 'fetchSong' | 'readerLanguage'>,
+): Promise<void> {
+  return preparedFor(songs).advanced.prepare(query.readerLanguage ?? 'eng', query.fetchSong);
+}
+
 /** A marker's decimal index, or -1 when the text is not one. */
 function markerIndex(text: string, from: number, to: number): number {
   if (from >= to) return -1;
@@ -229,6 +259,59 @@ export function getMatchLine(
   return at < 0 ? '' : lineAtMarker(fuzzyContent, fuzzyContent.indexOf('{', at), song);
 }
 
+/** Title and line hits by first letters, after the songs already hit in their tab. */
+function firstLetterHits(
+  songs: readonly SongListItem[],
+  prepared: PreparedSongs,
+  query: SongQuery,
+  visible: (i: number) => boolean,
+  hits: SearchHits,
+): SearchHits {
+  const initials = queryInitials(query.text);
+  if (!initials) return hits;
+  const index = prepared.advanced.firstLetters(query.fetchSong);
+  const titled = new Set(hits.titleMatchedSongs.map((song) => song.uid));
+  const lined = new Set(hits.contentMatchedSongs.map((song) => song.uid));
+  const titleMatchedSongs = [...hits.titleMatchedSongs];
+  const contentMatchedSongs = [...hits.contentMatchedSongs];
+  for (const { position, wordsLeft } of index.matchTitles(initials)) {
+    const song = songs[position];
+    if (!visible(position) || titled.has(song.uid)) continue;
+    titleMatchedSongs.push({
+      ...song,
+      title: countRank(titleInitialsBase, wordsLeft) + song.title,
+    });
+  }
+  for (const match of index.matchLines(initials)) {
+    const { position, wordsLeft } = match;
+    const song = songs[position];
+    if (!visible(position) || lined.has(song.uid)) continue;
+    const matchLine = getMatchLine(match.initials, ' ' + initials, query.fetchSong(song.uid));
+    contentMatchedSongs.push({
+      ...song,
+      title: countRank(lineInitialsBase, wordsLeft) + song.title,
+      author: '@ ' + matchLine,
+    });
+  }
+  return { ...hits, titleMatchedSongs, contentMatchedSongs };
+}
+
+function meaningHits(
+  songs: readonly SongListItem[],
+  prepared: PreparedSongs,
+  query: SongQuery,
+  visible: (i: number) => boolean,
+): SongListItem[] {
+  const words = meaningQuery(query.text);
+  if (!words) return [];
+  const index = prepared.advanced.meaning(query.readerLanguage ?? 'eng', query.fetchSong);
+  return index.find(words, visible).map(({ position, sentence, wordsMissing }) => ({
+    ...songs[position],
+    title: countRank(meaningBase, wordsMissing) + songs[position].title,
+    author: sentence,
+  }));
+}
+
 // How many songs a step of the search reads afresh (a title to transliterate, a song record for
 // its matched line): a step then takes about a millisecond with a JIT, a few dozen without.
 const songsReadPerStep = 256;
@@ -242,12 +325,15 @@ export function* searchSongsInSteps(
   songs: readonly SongListItem[],
   query: SongQuery,
 ): Generator<void, SearchHits, void> {
-  const { text, userMatha, fetchSong } = query;
+  const { text, userMatha, fetchSong, filter } = query;
   if (!text) return noHits;
   const prepared = preparedFor(songs);
+  const visible = (i: number) => prepared.isVisible(i, userMatha) && (!filter || filter(songs[i]));
+  if (text.startsWith(firstLettersOnlyMark)) {
+    return firstLetterHits(songs, prepared, query, visible, noHits);
+  }
   const key = FuzzySearch.fuzzy(text.toLowerCase());
   const upper = text.toUpperCase();
-  const visible = (i: number) => prepared.isVisible(i, userMatha);
   const score = FuzzySearch.queryScorer(text);
   let songsRead = 0;
 
@@ -285,7 +371,11 @@ export function* searchSongsInSteps(
       });
     }
   }
-  return { uidMatchedSongs, titleMatchedSongs, contentMatchedSongs };
+  const hits = { uidMatchedSongs, titleMatchedSongs, contentMatchedSongs, meaningMatchedSongs: [] };
+  return {
+    ...firstLetterHits(songs, prepared, query, visible, hits),
+    meaningMatchedSongs: meaningHits(songs, prepared, query, visible),
+  };
 }
 
 /** The search at once. */

@@ -83,8 +83,8 @@ function plainSearch(
   text: string,
   userMatha: string,
   fetchSong: (uid: string) => SongRecord | undefined,
-): SearchHits {
-  const hits: SearchHits = { uidMatchedSongs: [], titleMatchedSongs: [], contentMatchedSongs: [] };
+): BasicHits {
+  const hits: BasicHits = { uidMatchedSongs: [], titleMatchedSongs: [], contentMatchedSongs: [] };
   if (!text) return hits;
   const key = FuzzySearch.fuzzy(text.toLowerCase());
   const upper = text.toUpperCase();
@@ -110,6 +110,18 @@ function plainSearch(
     }
   }
   return hits;
+}
+
+type BasicHits = Omit<SearchHits, 'meaningMatchedSongs'>;
+
+/** The hits by id and by sound; first-letter hits rank after them, from 1901 and 3001. */
+function basicHits({ uidMatchedSongs, titleMatchedSongs, contentMatchedSongs }: SearchHits) {
+  const below = (limit: number) => (song: SongListItem) => Number(song.title.slice(0, 4)) < limit;
+  return {
+    uidMatchedSongs,
+    titleMatchedSongs: titleMatchedSongs.filter(below(1900)),
+    contentMatchedSongs: contentMatchedSongs.filter(below(3000)),
+  };
 }
 
 const typed = (words: string[]) =>
@@ -143,7 +155,8 @@ describe('the search equals its plain form', () => {
     ];
     for (const text of queries) {
       const expected = plainSearch(songs, text, userMatha, fetchSong);
-      expect([text, searchSongs(songs, { text, userMatha, fetchSong })]).toEqual([text, expected]);
+      const found = basicHits(searchSongs(songs, { text, userMatha, fetchSong }));
+      expect([text, found]).toEqual([text, expected]);
     }
   });
 });

@@ -1,0 +1,71 @@
+// The search structures beyond the list items' own keys: first letters and meaning. They read
+// whole song records, so they are built once the screen has drawn, a slice of songs between
+// turns of the event loop, or at once by the first query that needs them before that.
+import { lineInitialKeys, translationKeys } from '@/content/searchKeys';
+import type { SongListItem, SongRecord } from '@/content/types';
+
+import { FirstLetterIndex } from './firstLetters';
+import { foldTranslation, MeaningIndex, type FoldedTranslation } from './meaningIndex';
+
+type FetchSong = (uid: string) => SongRecord | undefined;
+
+/** Songs read from their records in one turn of the event loop: a few milliseconds. */
+const songsPerTurn = 250;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export class AdvancedIndexes {
+  private firstLetterIndex: FirstLetterIndex | undefined;
+  /** One per reader's language; a change of language in the settings builds another. */
+  private readonly meaningIndexes = new Map<string, MeaningIndex>();
+  /** The line keys, when the steps have read them before the index asked. */
+  private readLineKeys: string[] | undefined;
+  private preparing: Promise<void> | undefined;
+
+  constructor(private readonly songs: readonly SongListItem[]) {}
+
+  firstLetters(fetchSong: FetchSong): FirstLetterIndex {
+    return (this.firstLetterIndex ??= new FirstLetterIndex(
+      this.songs,
+      () => this.readLineKeys ?? this.songs.map((song) => lineInitialKeys(fetchSong(song.uid))),
+    ));
+  }
+
+  meaning(language: string, fetchSong: FetchSong): MeaningIndex {
+    return this.meaningIndex(language, () =>
+      this.songs.map((song) => foldTranslation(translationKeys(fetchSong(song.uid), language))),
+    );
+  }
+
+  private meaningIndex(language: string, translations: () => FoldedTranslation[]): MeaningIndex {
+    let index = this.meaningIndexes.get(language);
+    if (!index) {
+      index = new MeaningIndex(translations());
+      this.meaningIndexes.set(language, index);
+    }
+    return index;
+  }
+
+  /** Builds both, reading each record once, a slice of songs a turn. */
+  prepare(language: string, fetchSong: FetchSong): Promise<void> {
+    return (this.preparing ??= this.prepareInTurns(language, fetchSong));
+  }
+
+  private async prepareInTurns(language: string, fetchSong: FetchSong): Promise<void> {
+    const lineKeys: string[] = [];
+    const translations: FoldedTranslation[] = [];
+    for (let start = 0; start < this.songs.length; start += songsPerTurn) {
+      for (const song of this.songs.slice(start, start + songsPerTurn)) {
+        const record = fetchSong(song.uid);
+        lineKeys.push(lineInitialKeys(record));
+        translations.push(foldTranslation(translationKeys(record, language)));
+      }
+      await nextTurn();
+    }
+    this.readLineKeys = lineKeys;
+    this.firstLetters(fetchSong).prepareLines();
+    this.readLineKeys = undefined;
+    await nextTurn();
+    this.meaningIndex(language, () => translations);
+  }
+}
