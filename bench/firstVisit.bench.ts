@@ -87,7 +87,9 @@ async function visit(browser: Browser, origin: string, subject: Subject): Promis
     await page.locator(subject.drawnSelector).first().waitFor({ timeout: 60_000 });
     // What the first screen starts after drawing (pictures, a font it asks for) counts too.
     await page.waitForLoadState('networkidle');
-    const firstDrawMs = await page.evaluate(() => (globalThis as { firstDrawMs?: number }).firstDrawMs ?? NaN);
+    const firstDrawMs = await page.evaluate(
+      () => (globalThis as { firstDrawMs?: number }).firstDrawMs ?? NaN,
+    );
     return { fetched, firstDrawMs };
   } finally {
     await context.close();

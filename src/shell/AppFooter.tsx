@@ -7,6 +7,7 @@ import {
   AppLogo,
   AppStatusBar,
   Circle,
+  type GlyphName,
   LayoutSizes,
   ThemedIcon,
   ThemedText,
@@ -25,13 +26,9 @@ type TabRoute = (typeof TabRoutes)[number];
 
 const tabButtons: Record<
   Exclude<TabRoute, typeof Routes.Song>,
-  { glyph: string; family?: string; label: string }
+  { glyph: GlyphName; label: string }
 > = {
-  [Routes.SongListNavigator]: {
-    glyph: 'book-open-page-variant',
-    family: 'MaterialCommunityIcons',
-    label: 'Kirtans',
-  },
+  [Routes.SongListNavigator]: { glyph: 'book-open-page-variant', label: 'Kirtans' },
   [Routes.CollectionsNavigator]: { glyph: 'ios-folder-open', label: 'Collections' },
   [Routes.AudioNavigator]: { glyph: 'md-musical-notes', label: 'Audio' },
   [Routes.SettingsNavigator]: { glyph: 'ios-settings', label: 'Settings' },
@@ -118,7 +115,7 @@ export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) 
             >
               {button ? (
                 <>
-                  <ThemedIcon name={button.glyph} family={button.family} type={role} />
+                  <ThemedIcon name={button.glyph} type={role} />
                   <ThemedText type={role} fontSize={11}>
                     {button.label}
                   </ThemedText>

@@ -1,5 +1,4 @@
-// Start-up, each step waiting for the one before.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// Start-up, each step waiting for the one before; the text fonts load beside them.
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 
@@ -18,7 +17,7 @@ import { followSystemTheme } from '@/storage/themeChoice';
 const fontTimeoutMs = 8000;
 
 async function loadAppFonts(): Promise<void> {
-  const fonts = { Roboto: Roboto_400Regular, Roboto_medium: Roboto_500Medium, ...Ionicons.font };
+  const fonts = { Roboto: Roboto_400Regular, Roboto_medium: Roboto_500Medium };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('font loading timed out')), fontTimeoutMs);
@@ -33,7 +32,10 @@ async function loadAppFonts(): Promise<void> {
 }
 
 export async function startUp(): Promise<void> {
-  await loadAppFonts();
+  await Promise.all([loadAppFonts(), startServices()]);
+}
+
+async function startServices(): Promise<void> {
   LocalFileSystem.init();
   // In the background: a leftover is older than any write this start begins.
   void LocalFileSystem.removeStaleTemporaryFiles();
