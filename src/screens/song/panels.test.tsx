@@ -5,8 +5,6 @@ import { FontSizeStepper } from './FontSizeStepper';
 import { VerseMode } from './VerseMode';
 import { VerseModePanel } from './VerseModePanel';
 
-// Loaded up front, so no glyph redraws after a test has ended.
-
 describe('the font-size stepper', () => {
   test.each([
     [10, { down: true, up: false }],
