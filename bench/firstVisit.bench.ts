@@ -1,10 +1,9 @@
 // A reader's first visit to the web app: what a fresh browser profile fetches until the song
-// list shows its rows, by kind, as the local server sends it and as gzip and brotli would;
-// then Lighthouse's mobile performance score of `/songlist`. A blank Expo web app, exported in
+// list shows its rows, by kind, as the local server sends it and through a gzip step as a web
+// host would; then Lighthouse's mobile performance score of `/songlist`, gzipped. A blank Expo web app, exported in
 // the same run, is measured the same way beside it.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
@@ -12,6 +11,8 @@ import { findChromium } from '../test/browser/appSession';
 import { contentRoot, prepareContent } from '../tools/serve/content';
 import { startStaticServer } from '../tools/serve/staticServer';
 import { ensureWebBuild, productionBuild, projectRoot } from '../tools/serve/webBuild';
+
+import { startGzipStep } from './gzipStep';
 
 const headlessFlags = [
   '--headless',
@@ -96,28 +97,14 @@ async function visit(browser: Browser, origin: string, subject: Subject): Promis
   }
 }
 
-/** The sizes gzip and brotli would send each fetched body at, fetched again from the server. */
-async function compressedSizes(fetched: Fetched[]): Promise<{ gzip: number; brotli: number }> {
-  let gzip = 0;
-  let brotli = 0;
-  for (const { url } of fetched) {
-    const body = Buffer.from(await (await fetch(url)).arrayBuffer());
-    gzip += gzipSync(body).byteLength;
-    brotli += brotliCompressSync(body).byteLength;
-  }
-  return { gzip, brotli };
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(10);
 
-async function printVisit(subject: Subject, result: Visit): Promise<number> {
+function printVisit(label: string, result: Visit): number {
   const kinds = new Map<string, Fetched[]>();
   for (const item of result.fetched) kinds.set(item.kind, [...(kinds.get(item.kind) ?? []), item]);
   const total = result.fetched.reduce((sum, { bytes }) => sum + bytes, 0);
-  const { gzip, brotli } = await compressedSizes(result.fetched);
   console.log(
-    `${subject.name}: ${kb(total)} raw in ${result.fetched.length} requests ` +
-      `(gzip ${kb(gzip).trim()}, brotli ${kb(brotli).trim()}), ` +
+    `${label}: ${kb(total)} in ${result.fetched.length} requests, ` +
       `first draw at ${result.firstDrawMs.toFixed(0)} ms`,
   );
   for (const [kind, items] of [...kinds].sort(([a], [b]) => a.localeCompare(b))) {
@@ -189,19 +176,24 @@ async function main(): Promise<void> {
   ];
   const browser = await chromium.launch({ executablePath: findChromium(), args: headlessFlags });
   const scores: [string, Score | undefined][] = [];
+  const totals: number[] = [];
   try {
-    console.log('First visit to /songlist, fresh profile, bytes as received (encoded):');
-    const totals: number[] = [];
+    console.log('First visit to /songlist, fresh profile, bytes as the network carried them:');
     for (const subject of subjects) {
       const server = await startStaticServer({ webRoot: subject.webRoot, contentRoot });
+      const gzipStep = await startGzipStep(server.url);
       try {
-        totals.push(await printVisit(subject, await visit(browser, server.url, subject)));
-        scores.push([subject.name, await medianScore(`${server.url}/songlist`)]);
+        const sent = await visit(browser, server.url, subject);
+        printVisit(`${subject.name}, as the local server sends it`, sent);
+        const gzipped = await visit(browser, gzipStep.url, subject);
+        totals.push(printVisit(`${subject.name}, gzipped`, gzipped));
+        scores.push([subject.name, await medianScore(`${gzipStep.url}/songlist`)]);
       } finally {
+        await gzipStep.close();
         await server.close();
       }
     }
-    console.log(`  app / blank: ×${(totals[1] / totals[0]).toFixed(2)}`);
+    console.log(`  app / blank, gzipped: ×${(totals[1] / totals[0]).toFixed(2)}`);
   } finally {
     await browser.close();
   }
@@ -209,7 +201,7 @@ async function main(): Promise<void> {
     console.log('Lighthouse is not installed: no performance score.');
     return;
   }
-  console.log(`Lighthouse mobile performance, median of ${lighthouseRuns} runs:`);
+  console.log(`Lighthouse mobile performance, gzipped, median of ${lighthouseRuns} runs:`);
   for (const [name, score] of scores) {
     console.log(
       `  ${name.padEnd(26)} ${String(score!.score).padStart(3)}   largest paint ` +

@@ -182,7 +182,7 @@ describe('the song list', () => {
     await page.getByTestId('more-menu-entry-Refresh').click();
     await page.getByTestId('alphabet-index').waitFor();
     await page.getByTestId('list-item-1').waitFor();
-    expect(digestReads).toBe(1);
+    await expectPoll(() => digestReads).toBe(1);
   });
 });
 
