@@ -1,5 +1,5 @@
 // The one table of the glyphs the app draws: each name the screens use, with the icon font and
-// glyph its outline is taken from. `npm run glyphs` copies the outlines out of the fonts into
+// glyph its outline is taken from. `npm run fonts` copies the outlines out of the fonts into
 // glyphOutlines.ts, so the fonts themselves never ship; a font's rename is mended here.
 
 /** The icon fonts of @expo/vector-icons that outlines are taken from at build time. */

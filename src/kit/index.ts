@@ -14,6 +14,7 @@ export { defaultIconWidth, IconSize, LayoutSizes, textBoxScale } from './layout'
 export { iconRoleColor, textRoleColor, type IconRole, type TextRole } from './roles';
 export { glyphTable, type GlyphName } from './glyphs';
 export { withScriptFallbacks } from './fonts/scriptFonts';
+export { textFonts } from './fonts/textFonts';
 
 export { AppStatusBar } from './controls/AppStatusBar';
 export { Button, type ButtonProps } from './controls/Button';

@@ -1,9 +1,7 @@
 // Start-up, each step waiting for the one before; the text fonts load beside them.
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-
 import { AudioFileIndex } from '@/audio/AudioFileIndex';
 import { upgradeStoredMatha } from '@/content';
+import { textFonts } from '@/kit';
 import { followOtherTabs } from '@/navigation/redraws';
 import { fontLoader } from '@/platform/fonts';
 import { systemAppearance } from '@/platform/systemAppearance';
@@ -17,13 +15,12 @@ import { followSystemTheme } from '@/storage/themeChoice';
 const fontTimeoutMs = 8000;
 
 async function loadAppFonts(): Promise<void> {
-  const fonts = { Roboto: Roboto_400Regular, Roboto_medium: Roboto_500Medium };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('font loading timed out')), fontTimeoutMs);
   });
   try {
-    await Promise.race([fontLoader.loadFonts(fonts), timeout]);
+    await Promise.race([fontLoader.loadFonts(textFonts), timeout]);
   } catch (error) {
     Logger.log(`Fonts could not be loaded, using the system fonts: ${errorAsJson(error)}`);
   } finally {

@@ -12,7 +12,7 @@ import { appSessionForTestFile, expectPoll, scriptErrors, waitForApp } from './h
 function textFontPaths(): string[] {
   const assets = path.join(testBuild.outDir, 'assets');
   return readdirSync(assets, { recursive: true, encoding: 'utf8' })
-    .filter((file) => /^Roboto_\w+\.[0-9a-f]+\.ttf$/.test(path.basename(file)))
+    .filter((file) => /^Roboto_\w+\.[0-9a-f]+\.(ttf|woff2)$/.test(path.basename(file)))
     .map((file) => `/assets/${file.split(path.sep).join('/')}`);
 }
 

@@ -3,7 +3,7 @@ import fs from 'node:fs/promises';
 import { describe, expect, test } from '@jest/globals';
 
 import { glyphTable } from '../../src/kit/glyphs';
-import { buildOutlines, buildOutlinesModule, outlinesFile, outlineUnits } from './outlines';
+import { buildOutlines, buildOutlinesModule, outlinesFile, outlineUnits } from './glyphOutlines';
 
 /** The points of a path made of relative moves, lines and curves, control points included. */
 function points(data: string): { x: number; y: number }[] {
@@ -31,7 +31,7 @@ const span = (values: number[]) => ({ low: Math.min(...values), high: Math.max(.
 describe('glyph outlines', () => {
   test('the outlines the kit draws are those of the table as it stands', async () => {
     const committed = await fs.readFile(outlinesFile, 'utf8');
-    // On a failure: run `npm run glyphs` and commit src/kit/glyphOutlines.ts.
+    // On a failure: run `npm run fonts` and commit src/kit/glyphOutlines.ts.
     expect(committed === (await buildOutlinesModule())).toBe(true);
   });
 

@@ -102,7 +102,7 @@ export async function buildOutlines(
 export async function buildOutlinesModule(): Promise<string> {
   const outlines = await buildOutlines(glyphTable);
   return [
-    '// Made by `npm run glyphs` from the table in glyphs.ts; change the table, not this file.',
+    '// Made by `npm run fonts` from the table in glyphs.ts; change the table, not this file.',
     "import type { GlyphName } from './glyphs';",
     '',
     '/** The side of the square that the outlines are drawn in. */',
