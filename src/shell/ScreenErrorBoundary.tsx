@@ -1,6 +1,6 @@
 // A screen that throws while drawing takes only itself down: the reader gets a calm message and
 // the way to the song list, and the error goes to the log.
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 import { Header, InfoMessage, ScreenContainer } from '@/kit';
 import { songListAction } from '@/screens/songlist/songListAction';
@@ -54,7 +54,10 @@ export class ScreenErrorBoundary extends Component<Props, { hasFailed: boolean }
 export function withErrorBoundary(screenName: string, Screen: ComponentType): ComponentType {
   const GuardedScreen = () => (
     <ScreenErrorBoundary screenName={screenName}>
-      <Screen />
+      {/* A screen whose code is still on its way draws nothing; one that fails to come throws. */}
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
     </ScreenErrorBoundary>
   );
   GuardedScreen.displayName = `Guarded(${screenName})`;
