@@ -2,7 +2,7 @@
 // the way to the song list, and the error goes to the log.
 import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-import { Header, InfoMessage, ScreenContainer } from '@/kit';
+import { Center, Header, InfoMessage, ScreenContainer, Spinner } from '@/kit';
 import { songListAction } from '@/screens/songlist/songListAction';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
@@ -50,12 +50,18 @@ export class ScreenErrorBoundary extends Component<Props, { hasFailed: boolean }
   }
 }
 
+const screenOnItsWay = (
+  <Center testID="screen-loading">
+    <Spinner />
+  </Center>
+);
+
 /** The screen inside an error boundary of its own. */
 export function withErrorBoundary(screenName: string, Screen: ComponentType): ComponentType {
   const GuardedScreen = () => (
     <ScreenErrorBoundary screenName={screenName}>
-      {/* A screen whose code is still on its way draws nothing; one that fails to come throws. */}
-      <Suspense fallback={null}>
+      {/* A screen whose code is still on its way shows a spinner; one that fails to come throws. */}
+      <Suspense fallback={screenOnItsWay}>
         <Screen />
       </Suspense>
     </ScreenErrorBoundary>

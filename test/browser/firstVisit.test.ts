@@ -1,9 +1,11 @@
-// A reader's first visit: the glyphs come with the script, and the text font is on its way while
-// the song list already shows, so a server that never sends the font holds nothing up.
+// A reader's first visit: the glyphs come with the script, the text font is on its way while the
+// song list already shows (a server that never sends the font holds nothing up), and screens
+// other than the first come when they are opened.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from '@jest/globals';
+import { describe, expect, test } from '@jest/globals';
+import type { Page } from 'playwright-core';
 
 import { testBuild } from '../../tools/serve/webBuild';
 import { appSessionForTestFile, expectPoll, scriptErrors, waitForApp } from './harness';
@@ -46,4 +48,39 @@ test('the song list and its glyphs draw while the text font never arrives', asyn
   );
   expect(textFaces).toContain('loading');
   expect(scriptErrors(errors)).toEqual([]);
+});
+
+/** The script files of the export that the page fetches, by the name before their digest. */
+function scriptsFetched(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/.exec(request.url());
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+describe('screens that load when first shown', () => {
+  test('the song list comes with the app; the settings come when the reader opens them', async () => {
+    const { page, errors } = await session.newPage();
+    const scripts = scriptsFetched(page);
+    await page.goto(`${session.server.url}/songlist`);
+    await page.getByTestId('list-item-1').waitFor();
+    expect(scripts).toEqual(['index']);
+    await page.getByTestId('footer-tab-5').click();
+    await page.getByTestId('settings-screen').waitFor();
+    expect(scripts).toEqual(['index', 'settingsScreens']);
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('a screen whose code cannot be fetched says so, and the other tabs still work', async () => {
+    const { page } = await session.newPage();
+    await page.route(/settingsScreens-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.goto(`${session.server.url}/songlist`);
+    await page.getByTestId('list-item-1').waitFor();
+    await page.getByTestId('footer-tab-5').click();
+    await page.getByTestId('screen-failed-message').waitFor();
+    await page.getByTestId('footer-tab-1').click();
+    await page.getByTestId('list-item-1').waitFor();
+  });
 });
