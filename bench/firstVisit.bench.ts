@@ -7,24 +7,15 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { findChromium } from '../test/browser/appSession';
+import { chromiumFlags, findChromium } from '../test/browser/appSession';
 import { contentRoot, prepareContent } from '../tools/serve/content';
 import { startStaticServer } from '../tools/serve/staticServer';
 import { ensureWebBuild, productionBuild, projectRoot } from '../tools/serve/webBuild';
 
 import { startGzipStep } from './gzipStep';
 
-const headlessFlags = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Chromium's sandbox refuses to start as root.
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+// Chromium's sandbox refuses to start as root; Playwright turns it off by itself.
+const lighthouseFlags = [...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
 const blankAppDir = path.join(projectRoot, 'bench', 'blankApp');
 const blankOutDir = path.join(projectRoot, 'build', 'bench', 'blank-web');
@@ -130,7 +121,7 @@ async function lighthouseScore(url: string): Promise<Score | undefined> {
   } catch {
     return undefined;
   }
-  const chrome = await launch({ chromePath: findChromium(), chromeFlags: headlessFlags });
+  const chrome = await launch({ chromePath: findChromium(), chromeFlags: lighthouseFlags });
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -174,7 +165,7 @@ async function main(): Promise<void> {
       drawnSelector: '[data-testid^="list-item-"]',
     },
   ];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: headlessFlags });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags });
   const scores: [string, Score | undefined][] = [];
   const totals: number[] = [];
   try {
