@@ -23,6 +23,8 @@ const appConfig = crypto
   .slice(0, 12);
 
 const config = getDefaultConfig(__dirname);
+// The web app's text fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
 config.cacheVersion = `test-hooks:${process.env.EXPO_PUBLIC_VANTIRA_TEST_HOOKS ?? ''};app-config:${appConfig}`;
 
 module.exports = config;

@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Recording } from '@/content';
-import { IconFamilies } from '@/kit';
 import type { ResumableDownload } from '@/platform/fileSystem.types';
 import { LocalFileSystem, type FileExistence } from '@/storage/LocalFileSystem';
 import { RemoteFileReader } from '@/storage/RemoteFileReader';
@@ -12,9 +11,6 @@ import { ArtistListItem } from './ArtistList';
 
 const rama: Recording = { uid: 'ramasen-a1', fn: 'ramasen-a1.wav', meta: { artist: 'Rama Sen' } };
 
-beforeAll(async () => {
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
-});
 beforeEach(async () => {
   await useFreshDocumentDirectory();
 });

@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Recording } from '@/content';
 import { fakeSong } from '@/content/__fixtures__/songs';
-import { IconFamilies } from '@/kit';
 import { fileSystem } from '@/platform/fileSystem';
 import { fakeSounds } from '@/platform/sound.node';
 import { redrawScreensShowing } from '@/navigation/redraws';
@@ -25,9 +24,6 @@ const song = (...audio: Recording[]) =>
 const downloaded = (audio: Recording) =>
   fileSystem.writeAsStringAsync(LocalFileUris.audio(audio.fn), 'RIFF');
 
-beforeAll(async () => {
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
-});
 beforeEach(async () => {
   fakeSounds.reset();
   await useFreshDocumentDirectory();

@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeSong } from '@/content/__fixtures__/songs';
-import { IconFamilies, ToastService, ToastType, type ListItem } from '@/kit';
+import { ToastService, ToastType, type ListItem } from '@/kit';
 import { fileSystem } from '@/platform/fileSystem';
 import { AudioContext } from '@/navigation/AudioContext';
 import { LocalFileUris } from '@/storage/fileLocations';
@@ -23,9 +23,6 @@ const info = (songUid: string, songTitle: string, fileName: string): AudioFileIn
   fileName,
 });
 
-beforeAll(async () => {
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
-});
 beforeEach(async () => {
   await useFreshDocumentDirectory();
   SettingsStore.set({ ...defaultSettings });

@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Recording } from '@/content';
 import { fakeSong } from '@/content/__fixtures__/songs';
-import { IconFamilies } from '@/kit';
 import { fileSystem } from '@/platform/fileSystem';
 import { fakeSounds } from '@/platform/sound.node';
 import { LocalFileUris } from '@/storage/fileLocations';
@@ -17,9 +16,6 @@ jest.mock('./ArtistPic', () => ({ ArtistPic: () => null }));
 const rama: Recording = { uid: 'ramasen-a1', fn: 'ramasen-a1.wav', meta: { artist: 'Rama Sen' } };
 const song = fakeSong({ uid: 'A1', title: 'গান ~ Gaurāṅga bolite', audio: [rama] });
 
-beforeAll(async () => {
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
-});
 beforeEach(async () => {
   fakeSounds.reset();
   await useFreshDocumentDirectory();

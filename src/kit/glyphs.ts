@@ -1,36 +1,25 @@
-// One table from the glyph names the screens use onto an icon font and its current glyph name.
-// Icon fonts rename glyphs between releases; a rename is mended here, not in every screen.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The one table of the glyphs the app draws: each name the screens use, with the icon font and
+// glyph its outline is taken from. `npm run fonts` copies the outlines out of the fonts into
+// glyphOutlines.ts, so the fonts themselves never ship; a font's rename is mended here.
 
-export const IconFamilies = {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-};
+/** The icon fonts of @expo/vector-icons that outlines are taken from at build time. */
+export type IconFont =
+  | 'AntDesign'
+  | 'Entypo'
+  | 'Feather'
+  | 'FontAwesome'
+  | 'Ionicons'
+  | 'MaterialCommunityIcons'
+  | 'MaterialIcons';
 
-export type IconFamily = keyof typeof IconFamilies;
-
-/** The general icon font: glyphs named without a font come from it. */
-export const defaultIconFamily: IconFamily = 'Ionicons';
-
-export interface Glyph {
-  family: IconFamily;
+export interface GlyphSource {
+  font: IconFont;
   glyph: string;
 }
 
-const glyph = (family: IconFamily, name: string): Glyph => ({ family, glyph: name });
+const glyph = (font: IconFont, name: string): GlyphSource => ({ font, glyph: name });
 
-export const glyphTable: Readonly<Record<string, Glyph>> = {
+export const glyphTable = {
   // The general icon font, under the platform-prefixed names of its older releases.
   'arrow-back': glyph('Ionicons', 'arrow-back'),
   'ios-bonfire': glyph('Ionicons', 'bonfire'),
@@ -60,6 +49,8 @@ export const glyphTable: Readonly<Record<string, Glyph>> = {
   'arrow-down': glyph('Ionicons', 'arrow-down'),
   'arrow-up': glyph('Ionicons', 'arrow-up'),
   'cloud-upload': glyph('Ionicons', 'cloud-upload-outline'),
+  repeat: glyph('Ionicons', 'repeat'),
+  compass: glyph('Ionicons', 'compass'),
   copy: glyph('Ionicons', 'copy'),
   create: glyph('Ionicons', 'create'),
   download: glyph('Ionicons', 'download-outline'),
@@ -116,22 +107,6 @@ export const glyphTable: Readonly<Record<string, Glyph>> = {
   music: glyph('FontAwesome', 'music'),
   'paint-brush': glyph('FontAwesome', 'paint-brush'),
   question: glyph('FontAwesome', 'question'),
-};
+} as const satisfies Readonly<Record<string, GlyphSource>>;
 
-/** Drawn for a name no font knows, so the slot stays visible instead of empty. */
-export const unknownGlyph: Glyph = glyph('Ionicons', 'help-circle-outline');
-
-function hasGlyph(family: string, name: string): family is IconFamily {
-  return Object.hasOwn(IconFamilies, family) && name in IconFamilies[family as IconFamily].glyphMap;
-}
-
-/**
- * A font the caller names wins when it holds the glyph; otherwise the table decides, then the
- * general icon font.
- */
-export function resolveGlyph(name: string, family?: string): Glyph {
-  if (family && hasGlyph(family, name)) return { family, glyph: name };
-  if (Object.hasOwn(glyphTable, name)) return glyphTable[name];
-  if (hasGlyph(defaultIconFamily, name)) return { family: defaultIconFamily, glyph: name };
-  return unknownGlyph;
-}
+export type GlyphName = keyof typeof glyphTable;

@@ -12,14 +12,9 @@ export { kitDefaultVariables, ThemeService, type ThemeVariables } from './theme/
 export { ThemeScope, useThemeVariables } from './theme/ThemeScope';
 export { defaultIconWidth, IconSize, LayoutSizes, textBoxScale } from './layout';
 export { iconRoleColor, textRoleColor, type IconRole, type TextRole } from './roles';
-export {
-  defaultIconFamily,
-  glyphTable,
-  IconFamilies,
-  resolveGlyph,
-  type IconFamily,
-} from './glyphs';
+export { glyphTable, type GlyphName } from './glyphs';
 export { withScriptFallbacks } from './fonts/scriptFonts';
+export { textFonts } from './fonts/textFonts';
 
 export { AppStatusBar } from './controls/AppStatusBar';
 export { Button, type ButtonProps } from './controls/Button';

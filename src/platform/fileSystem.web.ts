@@ -1,6 +1,6 @@
 // Web variant of the file-system adapter over the Origin Private File System (persistent,
 // per origin); siblings: fileSystem.native.ts, fileSystem.node.ts.
-import { createMD5 } from 'hash-wasm';
+import { createMD5 } from 'hash-wasm/dist/md5.umd.min.js';
 
 import type { FileSystemApi } from './fileSystem.types';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { fakeSong } from '@/content/__fixtures__/songs';
-import { darkTheme, IconFamilies, lightTheme } from '@/kit';
+import { darkTheme, lightTheme } from '@/kit';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { fakeNavigator } from '../../test/fakeNavigator';
@@ -46,7 +46,6 @@ const song = (audio: string[]) =>
 
 beforeAll(async () => {
   await useFreshDocumentDirectory();
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
 });
 
 afterEach(() => {

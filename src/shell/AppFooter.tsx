@@ -7,6 +7,7 @@ import {
   AppLogo,
   AppStatusBar,
   Circle,
+  type GlyphName,
   LayoutSizes,
   ThemedIcon,
   ThemedText,
@@ -26,13 +27,9 @@ type TabRoute = (typeof TabRoutes)[number];
 
 const tabButtons: Record<
   Exclude<TabRoute, typeof Routes.Song>,
-  { glyph: string; family?: string; label: string }
+  { glyph: GlyphName; label: string }
 > = {
-  [Routes.SongListNavigator]: {
-    glyph: 'book-open-page-variant',
-    family: 'MaterialCommunityIcons',
-    label: 'Kirtans',
-  },
+  [Routes.SongListNavigator]: { glyph: 'book-open-page-variant', label: 'Kirtans' },
   [Routes.CollectionsNavigator]: { glyph: 'ios-folder-open', label: 'Collections' },
   [Routes.AudioNavigator]: { glyph: 'md-musical-notes', label: 'Audio' },
   [Routes.SettingsNavigator]: { glyph: 'ios-settings', label: 'Settings' },
@@ -146,7 +143,7 @@ export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) 
               {button ? (
                 <>
                   <View>
-                    <ThemedIcon name={button.glyph} family={button.family} type={role} />
+                    <ThemedIcon name={button.glyph} type={role} />
                     {dot ? <NewSongsDot /> : null}
                   </View>
                   <ThemedText type={role} fontSize={11}>

@@ -47,6 +47,8 @@ import {
   type ListItem,
   type TextRole,
   type Theme,
+  type GlyphName,
+  type ButtonOption,
 } from '@/kit';
 
 const textRoles: (TextRole | 'unknown')[] = [
@@ -233,7 +235,7 @@ function ScriptsPage() {
       </Section>
       <Section title="Glyph table">
         <View style={styles.wrap}>
-          {Object.keys(glyphTable).map((name) => (
+          {(Object.keys(glyphTable) as GlyphName[]).map((name) => (
             <View key={name} style={styles.glyph}>
               <ThemedIcon name={name} type="highlight" />
               <ThemedText fontSize={9} numberOfLines={1}>
@@ -247,7 +249,7 @@ function ScriptsPage() {
   );
 }
 
-const sortOptions = [
+const sortOptions: ButtonOption[] = [
   { key: 'modificationTime', text: 'Date', iconName: 'long-arrow-down' },
   { key: 'size', text: 'Size' },
   { key: 'songTitle', text: 'Title' },

@@ -2,7 +2,6 @@ import { afterEach, beforeAll, expect, jest, test } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { IconFamilies } from '@/kit';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { Logger } from '@/storage/Logger';
@@ -13,7 +12,6 @@ import { withErrorBoundaries } from './ScreenErrorBoundary';
 
 beforeAll(async () => {
   await useFreshDocumentDirectory();
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,8 +1,8 @@
 // A screen that throws while drawing takes only itself down: the reader gets a calm message and
 // the way to the song list, and the error goes to the log.
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-import { Header, InfoMessage, ScreenContainer } from '@/kit';
+import { Center, Header, InfoMessage, ScreenContainer, Spinner } from '@/kit';
 import { songListAction } from '@/screens/songlist/songListAction';
 import { errorAsJson } from '@/storage/errorAsJson';
 import { Logger } from '@/storage/Logger';
@@ -50,11 +50,20 @@ export class ScreenErrorBoundary extends Component<Props, { hasFailed: boolean }
   }
 }
 
+const screenOnItsWay = (
+  <Center testID="screen-loading">
+    <Spinner />
+  </Center>
+);
+
 /** The screen inside an error boundary of its own. */
 export function withErrorBoundary(screenName: string, Screen: ComponentType): ComponentType {
   const GuardedScreen = () => (
     <ScreenErrorBoundary screenName={screenName}>
-      <Screen />
+      {/* A screen whose code is still on its way shows a spinner; one that fails to come throws. */}
+      <Suspense fallback={screenOnItsWay}>
+        <Screen />
+      </Suspense>
     </ScreenErrorBoundary>
   );
   GuardedScreen.displayName = `Guarded(${screenName})`;

@@ -1,29 +1,8 @@
 // Which component draws each screen route.
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
-import { AudioScreen } from '@/audio/AudioScreen';
-import { Downloads } from '@/audio/Downloads';
-import {
-  AboutCopyrightScreen,
-  AboutKirtanScreen,
-  AboutProjectScreen,
-  AboutScreen,
-  AboutTeamScreen,
-  CommunityScreen,
-  ContactScreen,
-  DedicationScreen,
-  ReportScreen,
-  RequestScreen,
-  SettingsScreen,
-  ShareAppScreen,
-} from '@/screens/settings/settingsScreens';
-import { ArtistScreen } from '@/screens/artist/ArtistScreen';
-import { CollectionsScreen } from '@/screens/collections/CollectionsScreen';
-import { SharedSongbookScreen } from '@/screens/collections/SharedSongbookScreen';
 import { SongScreen } from '@/screens/song/SongScreen';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
-import { SongSearchScreen } from '@/screens/songlist/SongSearchScreen';
-
 import { DevRoutes, Routes, StackScreens } from '@/navigation/Routes';
 
 type ScreenRoute =
@@ -31,27 +10,46 @@ type ScreenRoute =
   | typeof Routes.Song
   | typeof Routes.Artist;
 
+/**
+ * A screen whose code is fetched the first time it is shown (on the web; phones have it in
+ * their one bundle). The song list and the song, where readers arrive, come with the app.
+ */
+function onDemand<Module>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => ComponentType,
+): ComponentType {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+const audio = () => import('@/audio/AudioScreen');
+const downloads = () => import('@/audio/Downloads');
+const artist = () => import('@/screens/artist/ArtistScreen');
+const collections = () => import('@/screens/collections/CollectionsScreen');
+const sharedSongbook = () => import('@/screens/collections/SharedSongbookScreen');
+const search = () => import('@/screens/songlist/SongSearchScreen');
+const settings = () => import('@/screens/settings/settingsScreens');
+
 export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SongList]: SongListScreen,
-  [Routes.SongListSearch]: SongSearchScreen,
-  [Routes.Collections]: CollectionsScreen,
-  [Routes.CollectionsShared]: SharedSongbookScreen,
+  [Routes.SongListSearch]: onDemand(search, (m) => m.SongSearchScreen),
+  [Routes.Collections]: onDemand(collections, (m) => m.CollectionsScreen),
+  [Routes.CollectionsShared]: onDemand(sharedSongbook, (m) => m.SharedSongbookScreen),
   [Routes.Song]: SongScreen,
-  [Routes.Artist]: ArtistScreen,
-  [Routes.Audio]: AudioScreen,
-  [Routes.AudioDownloads]: Downloads,
-  [Routes.Settings]: SettingsScreen,
-  [Routes.SettingsDedication]: DedicationScreen,
-  [Routes.SettingsAbout]: AboutScreen,
-  [Routes.SettingsAboutKirtan]: AboutKirtanScreen,
-  [Routes.SettingsAboutVTProject]: AboutProjectScreen,
-  [Routes.SettingsAboutVTTeam]: AboutTeamScreen,
-  [Routes.SettingsAboutCopyright]: AboutCopyrightScreen,
-  [Routes.SettingsReport]: ReportScreen,
-  [Routes.SettingsRequest]: RequestScreen,
-  [Routes.SettingsShare]: ShareAppScreen,
-  [Routes.SettingsCommunity]: CommunityScreen,
-  [Routes.SettingsContact]: ContactScreen,
+  [Routes.Artist]: onDemand(artist, (m) => m.ArtistScreen),
+  [Routes.Audio]: onDemand(audio, (m) => m.AudioScreen),
+  [Routes.AudioDownloads]: onDemand(downloads, (m) => m.Downloads),
+  [Routes.Settings]: onDemand(settings, (m) => m.SettingsScreen),
+  [Routes.SettingsDedication]: onDemand(settings, (m) => m.DedicationScreen),
+  [Routes.SettingsAbout]: onDemand(settings, (m) => m.AboutScreen),
+  [Routes.SettingsAboutKirtan]: onDemand(settings, (m) => m.AboutKirtanScreen),
+  [Routes.SettingsAboutVTProject]: onDemand(settings, (m) => m.AboutProjectScreen),
+  [Routes.SettingsAboutVTTeam]: onDemand(settings, (m) => m.AboutTeamScreen),
+  [Routes.SettingsAboutCopyright]: onDemand(settings, (m) => m.AboutCopyrightScreen),
+  [Routes.SettingsReport]: onDemand(settings, (m) => m.ReportScreen),
+  [Routes.SettingsRequest]: onDemand(settings, (m) => m.RequestScreen),
+  [Routes.SettingsShare]: onDemand(settings, (m) => m.ShareAppScreen),
+  [Routes.SettingsCommunity]: onDemand(settings, (m) => m.CommunityScreen),
+  [Routes.SettingsContact]: onDemand(settings, (m) => m.ContactScreen),
 };
 
 /**

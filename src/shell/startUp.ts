@@ -1,10 +1,7 @@
-// Start-up, each step waiting for the one before.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-
+// Start-up, each step waiting for the one before; the text fonts load beside them.
 import { AudioFileIndex } from '@/audio/AudioFileIndex';
 import { upgradeStoredMatha } from '@/content';
+import { textFonts } from '@/kit';
 import { followStoredChanges } from '@/navigation/redraws';
 import { fontLoader } from '@/platform/fonts';
 import { systemAppearance } from '@/platform/systemAppearance';
@@ -18,13 +15,12 @@ import { followSystemTheme } from '@/storage/themeChoice';
 const fontTimeoutMs = 8000;
 
 async function loadAppFonts(): Promise<void> {
-  const fonts = { Roboto: Roboto_400Regular, Roboto_medium: Roboto_500Medium, ...Ionicons.font };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('font loading timed out')), fontTimeoutMs);
   });
   try {
-    await Promise.race([fontLoader.loadFonts(fonts), timeout]);
+    await Promise.race([fontLoader.loadFonts(textFonts), timeout]);
   } catch (error) {
     Logger.log(`Fonts could not be loaded, using the system fonts: ${errorAsJson(error)}`);
   } finally {
@@ -33,7 +29,10 @@ async function loadAppFonts(): Promise<void> {
 }
 
 export async function startUp(): Promise<void> {
-  await loadAppFonts();
+  await Promise.all([loadAppFonts(), startServices()]);
+}
+
+async function startServices(): Promise<void> {
   LocalFileSystem.init();
   // In the background: a leftover is older than any write this start begins.
   void LocalFileSystem.removeStaleTemporaryFiles();

@@ -13,7 +13,7 @@ import {
 } from '../../tools/serve/staticServer';
 import { testBuild } from '../../tools/serve/webBuild';
 
-const chromiumFlags = [
+export const chromiumFlags = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',

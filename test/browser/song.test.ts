@@ -1,6 +1,7 @@
 import { describe, expect, test } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
+import { glyphOutlines } from '../../src/kit/glyphOutlines';
 import {
   appSessionForTestFile,
   openSongScreen,
@@ -86,15 +87,12 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId(`song-menu-entry-${entry}`).click();
 }
 
-/** The font and colour of the recordings button's glyph. */
-function recordingsGlyph(page: Page): Promise<{ font: string; color: string }> {
+/** The outline and colour of the recordings button's glyph. */
+function recordingsGlyph(page: Page): Promise<{ outline: string | null; color: string }> {
   return page.evaluate(() => {
-    const button = document.querySelector('[data-testid="song-recordings"]');
-    const glyph = [...(button?.querySelectorAll('*') ?? [])].find(
-      (node) => node.textContent && node.children.length === 0,
-    );
-    const style = getComputedStyle(glyph!);
-    return { font: style.fontFamily, color: style.color };
+    const glyph = document.querySelector('[data-testid="song-recordings"] path');
+    if (!glyph) return { outline: null, color: '' };
+    return { outline: glyph.getAttribute('d'), color: getComputedStyle(glyph).fill };
   });
 }
 
@@ -173,7 +171,7 @@ describe('the song screen on the web', () => {
       all.find((s) => s.recordingCount === 1)!,
     );
     await expectPoll(() => recordingsGlyph(page)).toEqual({
-      font: expect.stringMatching(/ionicons/i),
+      outline: glyphOutlines['ios-musical-notes'],
       color: normalIconColor,
     });
     await page.getByTestId('song-recordings').click();
@@ -182,7 +180,7 @@ describe('the song screen on the web', () => {
     // Another song's button is not lit by the first one's bar; pressing it takes the bar over.
     await showSong(page, songs.find((s) => s.recordingCount > 1)!.uid);
     await expectPoll(() => recordingsGlyph(page)).toEqual({
-      font: expect.stringMatching(/material/i),
+      outline: glyphOutlines['playlist-music'],
       color: normalIconColor,
     });
     await page.getByTestId('song-recordings').click();

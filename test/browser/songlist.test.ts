@@ -184,7 +184,7 @@ describe('the song list', () => {
     await digestRead;
     await page.getByTestId('alphabet-index').waitFor();
     await page.getByTestId('list-item-1').waitFor();
-    expect(digestReads).toBe(1);
+    await expectPoll(() => digestReads).toBe(1);
   });
 });
 

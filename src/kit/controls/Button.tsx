@@ -1,5 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { GlyphName } from '../glyphs';
 import { IconSize } from '../layout';
 import { ThemeService } from '../theme/ThemeService';
 import { ThemedIcon } from './ThemedIcon';
@@ -9,8 +10,7 @@ import { Touchable } from './Touchable';
 export interface ButtonProps {
   text?: string;
   fontSize?: number;
-  iconName?: string;
-  iconFamily?: string;
+  iconName?: GlyphName;
   iconSize?: number;
   iconRight?: boolean;
   /** The glyph stands at the button's far edge, apart from the text. */
@@ -33,7 +33,6 @@ export function Button({
   text,
   fontSize,
   iconName,
-  iconFamily,
   iconSize = IconSize.Medium,
   iconRight,
   iconAtEdge,
@@ -57,13 +56,7 @@ export function Button({
   const textType = disabled ? 'disabled' : active ? 'onAccent' : 'normal';
   const iconType = disabled ? 'disabled' : active ? 'onAccent' : 'highlight';
   const icon = iconName ? (
-    <ThemedIcon
-      name={iconName}
-      family={iconFamily}
-      size={iconSize}
-      type={iconType}
-      width={iconSize}
-    />
+    <ThemedIcon name={iconName} size={iconSize} type={iconType} width={iconSize} />
   ) : null;
   const label = text ? (
     <ThemedText type={textType} fontSize={fontSize} numberOfLines={1}>

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import type { GlyphName } from '../glyphs';
 import { IconSize } from '../layout';
 import { Button } from './Button';
 import { ThemedIcon } from './ThemedIcon';
@@ -7,7 +8,7 @@ import { ThemedText } from './ThemedText';
 
 export interface InfoMessageAction {
   text: string;
-  iconName: string;
+  iconName: GlyphName;
   onPress: () => void;
 }
 
@@ -19,8 +20,7 @@ export interface InfoMessageProps {
   onRetry?: () => void;
   /** A button other than Retry, which it takes the place of. */
   action?: InfoMessageAction;
-  iconName?: string;
-  iconFamily?: string;
+  iconName?: GlyphName;
   testID?: string;
 }
 
@@ -33,7 +33,6 @@ export function InfoMessage({
   onRetry,
   action,
   iconName = 'ios-bonfire',
-  iconFamily,
   testID,
 }: InfoMessageProps) {
   const role = kind === 'error' ? 'error' : 'highlight';
@@ -47,7 +46,7 @@ export function InfoMessage({
       testID={testID}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 }}
     >
-      <ThemedIcon name={iconName} family={iconFamily} size={IconSize.VeryLarge} type={role} />
+      <ThemedIcon name={iconName} size={IconSize.VeryLarge} type={role} />
       {text ? (
         <ThemedText type={role} fontSize={16} textAlign="center" style={{ marginTop: 10 }}>
           {text}

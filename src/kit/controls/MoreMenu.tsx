@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { GlyphName } from '../glyphs';
 import { LayoutSizes } from '../layout';
 import { ModalPanel } from './ModalPanel';
 import { Body, Left, Row } from './Row';
@@ -9,8 +10,7 @@ import { Touchable } from './Touchable';
 
 export interface MoreMenuEntry {
   text: string;
-  iconName?: string;
-  iconFamily?: string;
+  iconName?: GlyphName;
   disabled?: boolean;
   active?: boolean;
   onPress?: () => void;
@@ -91,11 +91,7 @@ export function MoreMenu({
             <Row>
               {entry.iconName ? (
                 <Left>
-                  <ThemedIcon
-                    name={entry.iconName}
-                    family={entry.iconFamily}
-                    type={roleOf(entry.disabled, entry.active)}
-                  />
+                  <ThemedIcon name={entry.iconName} type={roleOf(entry.disabled, entry.active)} />
                 </Left>
               ) : null}
               <Body noCenter paddingLeft={5}>

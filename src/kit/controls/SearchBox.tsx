@@ -3,6 +3,7 @@ import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFontScale } from '@/platform/fontScale';
 
+import type { GlyphName } from '../glyphs';
 import { withScriptFallbacks } from '../fonts/scriptFonts';
 import { IconSize } from '../layout';
 import { ThemeService } from '../theme/ThemeService';
@@ -12,8 +13,7 @@ import { Touchable } from './Touchable';
 
 export interface SearchBoxProps {
   placeholder?: string;
-  iconName?: string;
-  iconFamily?: string;
+  iconName?: GlyphName;
   /** Makes the glyph a button of its own. */
   onIconPress?: () => void;
   autoFocus?: boolean;
@@ -31,7 +31,6 @@ const iconAreaWidth = 40;
 export function SearchBox({
   placeholder,
   iconName = 'md-search',
-  iconFamily,
   onIconPress,
   autoFocus,
   onChangeText,
@@ -48,12 +47,7 @@ export function SearchBox({
     onChangeText?.(next);
   };
   const icon = (
-    <ThemedIcon
-      name={iconName}
-      family={iconFamily}
-      type="highlight"
-      size={onIconPress ? 26 : IconSize.Normal}
-    />
+    <ThemedIcon name={iconName} type="highlight" size={onIconPress ? 26 : IconSize.Normal} />
   );
   return (
     <View

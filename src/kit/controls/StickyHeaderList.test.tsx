@@ -5,13 +5,11 @@ import { StyleSheet } from 'react-native';
 import { setFontScale } from '@/platform/fontScale.node';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
-import { IconFamilies } from '../glyphs';
 import type { ListItem } from './ListItem';
 import { listRowHeights, StickyHeaderList } from './StickyHeaderList';
 
 beforeAll(async () => {
   await useFreshDocumentDirectory();
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
 });
 
 describe('StickyHeaderList', () => {
@@ -26,7 +24,7 @@ describe('StickyHeaderList', () => {
     ];
     render(<StickyHeaderList items={items} width={400} />);
     expect(
-      screen.getByTestId('list-item-a1').findByProps({ name: 'checkmark-circle' }),
+      screen.getByTestId('list-item-a1').findByProps({ name: 'ios-checkmark-circle' }),
     ).toBeTruthy();
     const sizeOf = (text: string) =>
       // A sticky header is drawn twice: in the list and over it.

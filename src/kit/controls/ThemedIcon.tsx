@@ -1,15 +1,15 @@
-import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { IconFamilies, resolveGlyph } from '../glyphs';
+import { glyphOutlines, glyphOutlineUnits } from '../glyphOutlines';
+import type { GlyphName } from '../glyphs';
 import { defaultIconWidth, IconSize } from '../layout';
 import { iconRoleColor, type IconRole } from '../roles';
 import { ThemeService } from '../theme/ThemeService';
 
 export interface ThemedIconProps {
-  /** A name from the glyph table, or a glyph of `family` (or of the general icon font). */
-  name: string;
-  family?: string;
+  /** A name from the glyph table. */
+  name: GlyphName;
   size?: number;
   /** One of the icon roles; any other text draws in the theme's normal icon colour. */
   type?: IconRole | (string & {});
@@ -17,7 +17,6 @@ export interface ThemedIconProps {
   color?: string;
   width?: number;
   mirrorVertically?: boolean;
-  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -29,30 +28,20 @@ export function iconBoxWidth(size: number, width?: number): number {
 
 export function ThemedIcon({
   name,
-  family,
   size = IconSize.Normal,
   type = 'normal',
   color,
   width,
   mirrorVertically,
-  onPress,
   style,
   testID,
 }: ThemedIconProps) {
-  const resolved = resolveGlyph(name, family);
-  const Icon = IconFamilies[resolved.family] as unknown as ComponentType<{
-    name: string;
-    size: number;
-    color: string;
-    onPress?: () => void;
-    style?: StyleProp<ViewStyle>;
-  }>;
   const colour = color ?? iconRoleColor(ThemeService.getCurrentTheme(), type);
   return (
     <View
       testID={testID}
-      // A glyph is a private character of its icon font: hidden, so it never ends up in the name
-      // of the row or button around it, which says in words what the glyph shows.
+      // Hidden, so the drawing never ends up in the name of the row or button around it, which
+      // says in words what the glyph shows.
       aria-hidden
       style={[
         {
@@ -64,7 +53,9 @@ export function ThemedIcon({
         style,
       ]}
     >
-      <Icon name={resolved.glyph} size={size} color={colour} onPress={onPress} />
+      <Svg width={size} height={size} viewBox={`0 0 ${glyphOutlineUnits} ${glyphOutlineUnits}`}>
+        <Path d={glyphOutlines[name]} fill={colour} />
+      </Svg>
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { announcementRecorder } from '@/platform/screenReader';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
-import { glyphTable, IconFamilies, resolveGlyph } from '../glyphs';
 import { darkTheme } from '../theme/themes';
 import { Header } from './Header';
 import { addGroupCountInHeader, type ListItem } from './ListItem';
@@ -20,7 +20,6 @@ const colorOf = (element: { props: { style?: unknown } }) =>
 
 beforeAll(async () => {
   await useFreshDocumentDirectory();
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
 });
 
 afterEach(() => {
@@ -57,9 +56,8 @@ describe('roles', () => {
     ['bogus', darkTheme.iconNormal],
   ])('ThemedIcon in role %s draws in %s', (role, color) => {
     render(<ThemedIcon testID="icon" name="ios-settings" type={role} />);
-    expect(
-      colorOf(screen.getByTestId('icon', { includeHiddenElements: true }).findByType(Text)),
-    ).toBe(color);
+    const outline = screen.getByTestId('icon', { includeHiddenElements: true }).findByType(Path);
+    expect(outline.props.fill).toBe(color);
   });
 
   test('the glyph box is 30 wide unless a width is given or the glyph is larger', () => {
@@ -74,25 +72,6 @@ describe('roles', () => {
       return style.width;
     });
     expect(widths).toEqual([30, 16, 40]);
-  });
-});
-
-describe('the glyph table', () => {
-  test('every name maps onto a glyph its icon font has', () => {
-    const missing = Object.entries(glyphTable).filter(
-      ([, { family, glyph }]) => !(glyph in IconFamilies[family].glyphMap),
-    );
-    expect(missing).toEqual([]);
-  });
-
-  test('a font the caller names wins when it has the glyph; unknown names still draw', () => {
-    expect(resolveGlyph('ios-folder-open')).toEqual({ family: 'Ionicons', glyph: 'folder-open' });
-    expect(resolveGlyph('star', 'FontAwesome')).toEqual({ family: 'FontAwesome', glyph: 'star' });
-    expect(resolveGlyph('book-open-page-variant', 'NoSuchFont').family).toBe(
-      'MaterialCommunityIcons',
-    );
-    expect(resolveGlyph('albums')).toEqual({ family: 'Ionicons', glyph: 'albums' });
-    expect(resolveGlyph('no-such-glyph').family).toBe('Ionicons');
   });
 });
 

@@ -11,7 +11,8 @@ import { NotoSansMalayalam_400Regular } from '@expo-google-fonts/noto-sans-malay
 import { NotoSansOriya_400Regular } from '@expo-google-fonts/noto-sans-oriya/400Regular';
 import { NotoSansTamil_400Regular } from '@expo-google-fonts/noto-sans-tamil/400Regular';
 import { NotoSansTelugu_400Regular } from '@expo-google-fonts/noto-sans-telugu/400Regular';
-import { Asset } from 'expo-asset';
+
+import { addFontFace } from '@/platform/shared/fontFaces';
 
 import { scriptFallbackFamily, scriptRanges, type IndicScript } from './scriptRanges';
 
@@ -31,23 +32,14 @@ let registered = false;
 
 function registerScriptFaces(): void {
   registered = true;
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   // Bengali goes last: where ranges overlap, the face added last is asked first.
   for (const script of Object.keys(scriptRanges) as IndicScript[]) {
-    try {
-      const uri = Asset.fromModule(fontModules[script]).uri;
-      const face = new FontFace(scriptFallbackFamily, `url(${JSON.stringify(uri)})`, {
-        unicodeRange: scriptRanges[script],
-        display: 'swap',
-      });
-      document.fonts.add(face);
-    } catch {
-      // Without the face the script falls back to whatever the machine has.
-    }
+    addFontFace(scriptFallbackFamily, fontModules[script], scriptRanges[script]);
   }
 }
 
 export function withScriptFallbacks(family: string): string {
   if (!registered) registerScriptFaces();
-  return `${family}, ${scriptFallbackFamily}`;
+  // Until a face arrives, its text draws in the generic sans-serif font, not the serif default.
+  return `${family}, ${scriptFallbackFamily}, sans-serif`;
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { GlyphName } from '../glyphs';
 import { Button } from '../controls/Button';
 import { IconSize } from '../layout';
 import { ThemeService } from '../theme/ThemeService';
@@ -7,8 +8,7 @@ import { ThemeService } from '../theme/ThemeService';
 export interface ButtonOption {
   key: string;
   text: string;
-  iconName?: string;
-  iconFamily?: string;
+  iconName?: GlyphName;
 }
 
 const radius = 25;
@@ -44,7 +44,6 @@ export function MultiButtonSelector({
           testID={`${testID}-${option.key}`}
           text={option.text}
           iconName={option.iconName}
-          iconFamily={option.iconFamily}
           iconSize={IconSize.Small}
           iconAtEdge
           width={`${100 / buttonOptions.length}%`}

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import Svg from 'react-native-svg';
 import { TabView } from 'react-native-tab-view';
 
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
-import { IconFamilies } from '../glyphs';
 import { darkTheme } from '../theme/themes';
 import { AppLogo } from './AppLogo';
 import { ConfirmModal } from './ConfirmModal';
@@ -16,7 +16,6 @@ import { tabChangeDelayMs, TabsView } from './TabsView';
 
 beforeAll(async () => {
   await useFreshDocumentDirectory();
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
 });
 
 afterEach(() => {
@@ -163,17 +162,13 @@ describe('SettingsActionIcon', () => {
       <SettingsActionIcon testID="action" name="launch" label="Open" noCircle onPress={onPress} />,
     );
     expect(screen.queryByTestId('action-circle')).toBeNull();
-    expect(
-      StyleSheet.flatten(screen.getByTestId('action').findByType(Text).props.style).fontSize,
-    ).toBe(24);
+    expect(screen.getByTestId('action').findByType(Svg).props.width).toBe(24);
     fireEvent.press(screen.getByTestId('action'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     rerender(<SettingsActionIcon testID="action" name="launch" label="Open" onPress={onPress} />);
     const circle = StyleSheet.flatten(screen.getByTestId('action-circle').props.style);
     expect([circle.width, circle.height]).toEqual([35, 35]);
-    expect(
-      StyleSheet.flatten(screen.getByTestId('action').findByType(Text).props.style).fontSize,
-    ).toBe(20);
+    expect(screen.getByTestId('action').findByType(Svg).props.width).toBe(20);
   });
 });

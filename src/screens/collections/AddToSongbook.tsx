@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { MyCollections } from '@/content';
-import { BottomPanel, renderTitle, ThemedIcon, ThemedText, Touchable } from '@/kit';
+import { BottomPanel, renderTitle, ThemedIcon, ThemedText, Touchable, type GlyphName } from '@/kit';
 
 import { reportOwnChange } from './ownChanges';
 import { SongbookNamePanel } from './SongbookNamePanel';
@@ -17,7 +17,7 @@ function ChooserRow({
 }: {
   testID: string;
   text: string;
-  iconName: string;
+  iconName: GlyphName;
   onPress: () => void;
 }) {
   return (

@@ -3,7 +3,14 @@
 import { View } from 'react-native';
 
 import { MyCollections, type CollectionNode } from '@/content';
-import { HorizontalRule, ScrollContainer, ThemedIcon, ThemedText, Touchable } from '@/kit';
+import {
+  HorizontalRule,
+  ScrollContainer,
+  ThemedIcon,
+  ThemedText,
+  Touchable,
+  type GlyphName,
+} from '@/kit';
 import { UidCircle } from '@/screens/songlist/UidCircle';
 
 import { getCollectionTitle } from './collectionNodes';
@@ -18,7 +25,7 @@ function RowControl({
 }: {
   testID: string;
   label: string;
-  iconName: string;
+  iconName: GlyphName;
   disabled?: boolean;
   onPress: () => void;
 }) {

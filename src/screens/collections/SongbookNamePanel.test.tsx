@@ -1,13 +1,7 @@
-import { beforeAll, describe, expect, jest, test } from '@jest/globals';
+import { describe, expect, jest, test } from '@jest/globals';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { IconFamilies } from '@/kit';
-
 import { SongbookNamePanel } from './SongbookNamePanel';
-
-beforeAll(async () => {
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
-});
 
 function renderPanel(onConfirm: (name: string) => Promise<string | undefined>) {
   render(

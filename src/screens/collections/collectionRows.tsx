@@ -10,7 +10,14 @@ import {
   recentsUid,
   type CollectionNode,
 } from '@/content';
-import { LayoutSizes, ThemedIcon, ThemedText, ThemeService, type ListItem } from '@/kit';
+import {
+  LayoutSizes,
+  ThemedIcon,
+  ThemedText,
+  ThemeService,
+  type ListItem,
+  type GlyphName,
+} from '@/kit';
 import { CollectionPic } from './CollectionPic';
 import { UidCircle } from '@/screens/songlist/UidCircle';
 
@@ -18,7 +25,7 @@ import { getCollectionDescription, getCollectionTitle, getCollectionUid } from '
 
 const pictureSize = 50;
 // The app's own lists are drawn by a glyph, not a picture.
-const listGlyphs: Readonly<Record<string, string>> = {
+const listGlyphs: Readonly<Record<string, GlyphName>> = {
   [recentsUid]: 'history',
   [favouritesUid]: 'heart',
   [ownSongbooksUid]: 'book-open-page-variant',

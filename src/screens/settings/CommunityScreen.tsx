@@ -28,7 +28,7 @@ const pages = [
     label: 'Vantira channel',
     url: youTubeChannel,
   },
-];
+] as const;
 
 export function CommunityScreen() {
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ThemedText } from '@/kit';
+import { ThemedText, type GlyphName } from '@/kit';
 
 import { SettingsItem, SettingsLeftColWidth, SettingsRule } from './SettingsItem';
 
@@ -14,7 +14,7 @@ export function LinkSection({
   children,
 }: {
   heading: string;
-  iconName: string;
+  iconName: GlyphName;
   label: string;
   testID?: string;
   children: ReactNode;

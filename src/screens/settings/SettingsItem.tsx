@@ -4,15 +4,16 @@ import { View } from 'react-native';
 
 import {
   AppLogo,
+  type GlyphName,
   HorizontalRule,
   Left,
   Row,
+  type TextRole,
   ThemedIcon,
   ThemedText,
   ToastService,
   ToastType,
   Touchable,
-  type TextRole,
 } from '@/kit';
 
 import { openRoute } from './openRoute';
@@ -22,8 +23,7 @@ export const SettingsLeftColWidth = 50;
 export interface SettingsItemProps {
   text: string;
   textType?: TextRole;
-  iconName?: string;
-  iconFamily?: string;
+  iconName?: GlyphName;
   iconSize?: number;
   displayLogo?: boolean;
   routeName?: string;
@@ -42,7 +42,6 @@ export function SettingsItem({
   text,
   textType = 'normal',
   iconName,
-  iconFamily,
   iconSize,
   displayLogo,
   routeName,
@@ -83,7 +82,7 @@ export function SettingsItem({
           {displayLogo ? (
             <AppLogo width={35} height={35} />
           ) : iconName ? (
-            <ThemedIcon name={iconName} family={iconFamily} size={iconSize} type="highlight" />
+            <ThemedIcon name={iconName} size={iconSize} type="highlight" />
           ) : null}
         </Left>
         <View style={{ flex: 1, justifyContent: 'center' }}>

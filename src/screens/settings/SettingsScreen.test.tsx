@@ -1,18 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { DataService } from '@/content';
-import {
-  darkHighContrastTheme,
-  darkTheme,
-  IconFamilies,
-  lightTheme,
-  ToastService,
-  ToastType,
-} from '@/kit';
+import { darkHighContrastTheme, darkTheme, lightTheme, ToastService, ToastType } from '@/kit';
 import { ActiveScreens } from '@/navigation/ActiveScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -40,10 +33,6 @@ const expectStored = (key: string, value: unknown) =>
     const file = path.join(documents.replace('file://', ''), 'settings.json');
     expect(JSON.parse(await fs.readFile(file, 'utf8'))[key]).toEqual(value);
   });
-
-beforeAll(async () => {
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
-});
 
 beforeEach(async () => {
   documents = await useFreshDocumentDirectory();
@@ -159,10 +148,10 @@ describe('the language and sanga choices', () => {
 
     expect(SettingsStore.get().userLanguage).toBe('spa');
     expect(
-      screen.getByTestId('list-item-spa').findByProps({ name: 'checkmark-circle' }),
+      screen.getByTestId('list-item-spa').findByProps({ name: 'ios-checkmark-circle' }),
     ).toBeTruthy();
     expect(
-      screen.getByTestId('list-item-eng').findAllByProps({ name: 'checkmark-circle' }),
+      screen.getByTestId('list-item-eng').findAllByProps({ name: 'ios-checkmark-circle' }),
     ).toEqual([]);
     // The screen behind the modal redraws when the modal closes.
     expect(screen.getByTestId('settings-language-text')).toHaveTextContent('English');
@@ -198,7 +187,7 @@ describe('the language and sanga choices', () => {
     ).not.toEqual([]);
     // A selected sanga keeps its portrait instead of the list's check mark.
     expect(
-      screen.getByTestId('list-item-other').findAllByProps({ name: 'checkmark-circle' }),
+      screen.getByTestId('list-item-other').findAllByProps({ name: 'ios-checkmark-circle' }),
     ).toEqual([]);
 
     fireEvent.press(screen.getByTestId('matha-modal-backdrop'));

@@ -73,7 +73,7 @@ const informationEntries = [
     iconName: 'phone-in-talk',
     routeName: Routes.SettingsContact,
   },
-];
+] as const;
 
 function VersionBlock() {
   return (

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, jest, test } from '
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { IconFamilies, ToastService, ToastType } from '@/kit';
+import { ToastService, ToastType } from '@/kit';
 import { linkRecorder } from '@/platform/linking';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -36,7 +36,6 @@ async function linksOf(Screen: ComponentType, testIDs: string[]): Promise<string
 
 beforeAll(async () => {
   await useFreshDocumentDirectory();
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
 });
 
 beforeEach(() => linkRecorder.reset());

@@ -1,8 +1,10 @@
 // The contributors by section, each inner list one row of names. The names are the service
 // each volunteer chose to be known by.
+import type { GlyphName } from '@/kit';
+
 export interface TeamSection {
   title: string;
-  iconName: string;
+  iconName: GlyphName;
   rows: readonly (readonly string[])[];
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SettingsActionIcon } from '@/kit';
+import { SettingsActionIcon, type GlyphName } from '@/kit';
 
 import { VerseMode } from './VerseMode';
 
@@ -10,7 +10,7 @@ export interface ModeButtonsProps {
   /** Prefix of the buttons' test ids. */
   testID: string;
   /** The right-hand button: where it leads, its glyph and its name. */
-  other: { mode: VerseMode; glyph: string; label: string; testID: string };
+  other: { mode: VerseMode; glyph: GlyphName; label: string; testID: string };
   onVerseModeChange(mode: VerseMode): void;
 }
 

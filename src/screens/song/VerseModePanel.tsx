@@ -1,11 +1,18 @@
 // Chooses the verse layout and names the gesture that reaches each one directly.
 import { StyleSheet, View } from 'react-native';
 
-import { BottomPanel, HorizontalRule, ThemedIcon, ThemedText, Touchable } from '@/kit';
+import {
+  BottomPanel,
+  HorizontalRule,
+  ThemedIcon,
+  ThemedText,
+  Touchable,
+  type GlyphName,
+} from '@/kit';
 
 import { isVerseModeFullscreen, VerseMode } from './VerseMode';
 
-const choices = [
+const choices: { mode: VerseMode; label: string; shortcut: string; glyph: GlyphName }[] = [
   { mode: VerseMode.Fullscreen, label: 'Full Screen', shortcut: 'Single tap', glyph: 'ios-expand' },
   { mode: VerseMode.Stacked, label: 'Stacked', shortcut: 'Double tap', glyph: 'copy' },
   {

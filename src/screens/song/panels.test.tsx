@@ -1,16 +1,9 @@
-import { beforeAll, describe, expect, jest, test } from '@jest/globals';
+import { describe, expect, jest, test } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
-import { IconFamilies } from '@/kit';
 
 import { FontSizeStepper } from './FontSizeStepper';
 import { VerseMode } from './VerseMode';
 import { VerseModePanel } from './VerseModePanel';
-
-// Loaded up front, so no glyph redraws after a test has ended.
-beforeAll(async () => {
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
-});
 
 describe('the font-size stepper', () => {
   test.each([

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { IconFamilies } from '@/kit';
 import { StickyHeaderList } from '@/kit/controls/StickyHeaderList';
 
 import { useFreshDocumentDirectory } from '../../../test/tempDocuments';
@@ -11,7 +10,6 @@ import { getListItems } from './songListItems';
 
 beforeAll(async () => {
   await useFreshDocumentDirectory();
-  await Promise.all(Object.values(IconFamilies).map((family) => family.loadFont()));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -10,7 +10,8 @@ import { openSong } from '../song/openSong';
 /** Nothing without recordings, a note for one, a playlist for more. */
 export function renderSongListItemRightContent(item: SongListItem): ReactNode {
   if (item.audio.length === 0) return null;
-  const [name, size] = item.audio.length === 1 ? ['music-note', 18] : ['playlist-music', 23];
+  const [name, size] =
+    item.audio.length === 1 ? (['music-note', 18] as const) : (['playlist-music', 23] as const);
   return (
     <ThemedIcon
       testID={`recordings-${item.uid}`}

@@ -1,0 +1,86 @@
+// A reader's first visit: the glyphs come with the script, the text font is on its way while the
+// song list already shows (a server that never sends the font holds nothing up), and screens
+// other than the first come when they are opened.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { describe, expect, test } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+import { testBuild } from '../../tools/serve/webBuild';
+import { appSessionForTestFile, expectPoll, scriptErrors, waitForApp } from './harness';
+
+/** The addresses of the text font's files in the export, which the build names by digest. */
+function textFontPaths(): string[] {
+  const assets = path.join(testBuild.outDir, 'assets');
+  return readdirSync(assets, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /^Roboto_\w+\.[0-9a-f]+\.(ttf|woff2)$/.test(path.basename(file)))
+    .map((file) => `/assets/${file.split(path.sep).join('/')}`);
+}
+
+const heldFonts = textFontPaths();
+const session = appSessionForTestFile({ faults: { unansweredPaths: heldFonts } });
+
+test('the song list and its glyphs draw while the text font never arrives', async () => {
+  expect(heldFonts.length).toBeGreaterThan(0);
+  const { page, errors } = await session.newPage();
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(`${session.server.url}/songlist`);
+  await waitForApp(page);
+  await page.getByTestId('list-item-1').waitFor();
+
+  // The footer's glyphs are drawn as outlines, no icon font behind them.
+  const outlines = await page
+    .getByTestId('footer-buttons')
+    .locator('svg path')
+    .evaluateAll((paths) => paths.map((glyph) => glyph.getAttribute('d') ?? ''));
+  expect(outlines.length).toBeGreaterThanOrEqual(4);
+  expect(outlines.every((outline) => outline.length > 20)).toBe(true);
+
+  // The only font asked for is the held text font, still loading while the rows show.
+  await expectPoll(() => fonts.length).toBeGreaterThan(0);
+  expect(fonts.every((font) => heldFonts.includes(font))).toBe(true);
+  const textFaces = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.family.startsWith('Roboto')).map((f) => f.status),
+  );
+  expect(textFaces).toContain('loading');
+  expect(scriptErrors(errors)).toEqual([]);
+});
+
+/** The script files of the export that the page fetches, by the name before their digest. */
+function scriptsFetched(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/.exec(request.url());
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+describe('screens that load when first shown', () => {
+  test('the song list comes with the app; the settings come when the reader opens them', async () => {
+    const { page, errors } = await session.newPage();
+    const scripts = scriptsFetched(page);
+    await page.goto(`${session.server.url}/songlist`);
+    await page.getByTestId('list-item-1').waitFor();
+    expect(scripts).toEqual(['index']);
+    await page.getByTestId('footer-tab-5').click();
+    await page.getByTestId('settings-screen').waitFor();
+    expect(scripts).toEqual(['index', 'settingsScreens']);
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('a screen whose code cannot be fetched says so, and the other tabs still work', async () => {
+    const { page } = await session.newPage();
+    await page.route(/settingsScreens-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.goto(`${session.server.url}/songlist`);
+    await page.getByTestId('list-item-1').waitFor();
+    await page.getByTestId('footer-tab-5').click();
+    await page.getByTestId('screen-failed-message').waitFor();
+    await page.getByTestId('footer-tab-1').click();
+    await page.getByTestId('list-item-1').waitFor();
+  });
+});
