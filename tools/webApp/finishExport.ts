@@ -86,8 +86,11 @@ async function scriptSizes(files: readonly string[]): Promise<string> {
   );
   const sizes = await Promise.all(
     scripts.map(async (file) => {
-      const [raw, br, gz] = await Promise.all(
-        ['', '.br', '.gz'].map(async (suffix) => (await fs.stat(file + suffix)).size),
+      const raw = (await fs.stat(file)).size;
+      // Scripts too small to be worth it have no compressed copies.
+      if (raw < smallestWorthIt) return `${path.basename(file)}: ${raw} B`;
+      const [br, gz] = await Promise.all(
+        ['.br', '.gz'].map(async (suffix) => (await fs.stat(file + suffix)).size),
       );
       return `${path.basename(file)}: ${kb(raw)}, ${kb(br)} with brotli, ${kb(gz)} with gzip`;
     }),
