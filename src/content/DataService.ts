@@ -30,6 +30,7 @@ import { artistPicLocations, collectionPicLocations } from './mediaLocations';
 import { cachePicture, discardPicture } from './pictureCache';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
 import { songShareText } from './shareText';
+import { parseSongListFile, songListFileText, type SongListFile } from './songListFile';
 import {
   buildSongList,
   mergeDelta,
@@ -69,6 +70,9 @@ const isDigest = (text: string) => /^[0-9a-f]{32}$/.test(text);
 
 // Loads run one after another, so their remote reads never share the scratch file at once.
 const loads = createSerialQueue();
+// Reads and replacements of "data.json" and its list file run in turn; a list read never waits
+// for the server's answer to a load.
+const dataFiles = createSerialQueue();
 // Reads and writes of "collections.json" and "recents.json" happen in request order.
 const collectionFiles = createSerialQueue();
 // Other tabs of the web app keep recents in the same file.
@@ -83,9 +87,24 @@ async function recordDataVersion(): Promise<void> {
   SettingsStore.update({ dataVersion: shippedDatabaseVersion });
 }
 
+/**
+ * Replaces the data file. The list file made from the old one goes first: a write cut short
+ * between the two leaves no list that speaks for another data file.
+ */
+async function replaceDataFile(write: () => Promise<void>): Promise<void> {
+  await LocalFileSystem.delete(LocalFileUris.songList);
+  held = undefined;
+  DataService.SongData = undefined;
+  await write();
+}
+
 async function unpackShippedDatabase(): Promise<boolean> {
   try {
-    if (!(await shippedDatabase.unpackInto(LocalFileUris.bundle))) return false;
+    let isUnpacked = false;
+    await replaceDataFile(async () => {
+      isUnpacked = await shippedDatabase.unpackInto(LocalFileUris.bundle);
+    });
+    if (!isUnpacked) return false;
   } catch (error) {
     Logger.log(`Exception thrown by unpackInto: ${errorAsJson(error)}`);
     return false;
@@ -95,10 +114,50 @@ async function unpackShippedDatabase(): Promise<boolean> {
   return true;
 }
 
-/** Unpacks the app's copy again over a missing or damaged data file and reads it back. */
-async function restoreDatabase(): Promise<SongDatabase> {
-  if (!(await unpackShippedDatabase())) return {};
-  return parseDatabase(await LocalFileSystem.read(LocalFileUris.bundle)) ?? {};
+/** The database of the data file; the app's copy is unpacked again over a missing or damaged one. */
+async function readDatabase(): Promise<SongDatabase | undefined> {
+  const database = parseDatabase(await LocalFileSystem.read(LocalFileUris.bundle));
+  if (database || !(await unpackShippedDatabase())) return database;
+  return parseDatabase(await LocalFileSystem.read(LocalFileUris.bundle));
+}
+
+/** The list file that was last read or written, while it matches the data file. */
+let held: SongListFile | undefined;
+
+function hold(file: SongListFile): SongListItem[] {
+  held = file;
+  DataService.SongList = file.songs;
+  return file.songs;
+}
+
+/** Writes the list of `database`, which the data file of `digest` holds, and holds it. */
+async function storeSongList(database: SongDatabase, digest: string): Promise<SongListItem[]> {
+  const bytes = (await LocalFileSystem.info(LocalFileUris.bundle))?.size ?? -1;
+  const file: SongListFile = { digest, bytes, songs: buildSongList(database) };
+  await LocalFileSystem.write(LocalFileUris.songList, songListFileText(file));
+  return hold(file);
+}
+
+/**
+ * The list of the data file as it is: the one held while the data file keeps its size, else
+ * the list file's when it was made from a file of that size, else one made again from the data
+ * file (hashed once, here). Empty when there is no database at all.
+ */
+async function readSongList(): Promise<SongListItem[]> {
+  const size = (await LocalFileSystem.info(LocalFileUris.bundle))?.size;
+  if (held && DataService.SongList === held.songs && held.bytes === size) return held.songs;
+  const stored = (await LocalFileSystem.exists(LocalFileUris.songList)).exists
+    ? parseSongListFile(await LocalFileSystem.read(LocalFileUris.songList))
+    : undefined;
+  if (stored && size !== undefined && stored.bytes === size) return hold(stored);
+  const database = await readDatabase();
+  const digest = database && (await LocalFileSystem.md5(LocalFileUris.bundle));
+  if (!database || !digest) {
+    held = undefined;
+    DataService.SongList = [];
+    return DataService.SongList;
+  }
+  return storeSongList(database, digest);
 }
 
 /**
@@ -139,12 +198,11 @@ async function loadBundleRound(): Promise<BundleLoadOutcome> {
   console.log(`file Data version #: ${shippedDatabaseVersion}`);
   console.log(`new Data version?: ${isNew}`);
 
-  let local = await LocalFileSystem.exists(LocalFileUris.bundle);
-  if ((!local.exists || isNew) && (await unpackShippedDatabase())) {
-    local = await LocalFileSystem.exists(LocalFileUris.bundle);
-  } else if (local.exists && !isNew && recordedVersion !== dataVersion) {
-    await recordDataVersion();
-  }
+  const local = await LocalFileSystem.exists(LocalFileUris.bundle);
+  if (!local.exists || isNew) await dataFiles(unpackShippedDatabase);
+  else if (recordedVersion !== dataVersion) await recordDataVersion();
+  await dataFiles(readSongList);
+  const localDigest = held?.digest;
 
   const digestRead = await readThroughScratchFile(
     RemoteFileUris.bundleMD5,
@@ -155,36 +213,43 @@ async function loadBundleRound(): Promise<BundleLoadOutcome> {
   report['settings Data Version'] = dataVersion;
   report['datalz Data Version'] = shippedDatabaseVersion;
   report['remote Data MD5'] = remoteDigest;
-  if (local.md5 !== undefined) report['local Data MD5'] = local.md5;
+  if (localDigest !== undefined) report['local Data MD5'] = localDigest;
 
   // Without a digest (server unreachable, an error page) the file stays as it is.
   if ('refusal' in digestRead) return digestRead.refusal;
   if (!isDigest(remoteDigest)) return 'no digest';
-  if (remoteDigest === local.md5) return 'up to date';
+  if (remoteDigest === localDigest) return 'up to date';
 
-  const dataText = await LocalFileSystem.read(LocalFileUris.bundle);
   const deltaRead = await readThroughScratchFile(
     RemoteFileUris.songListDeltas,
     RemoteReadLimits.delta,
   );
   if ('refusal' in deltaRead) return deltaRead.refusal;
   const deltaText = deltaRead.text;
-  const database = parseDatabase(dataText) ?? (await restoreDatabase());
   report['Data MD5 mismatch'] = 'true';
   if (deltaText) report['Delta Bytecount'] = String(deltaText.length);
   else report['Delta is undefined'] = 'true';
 
-  mergeDelta(database, parseJsonObject(deltaText) ?? {});
-  DataService.SongData = database;
-  await LocalFileSystem.write(LocalFileUris.bundle, toCompactJson(database));
-  if ((await LocalFileSystem.exists(LocalFileUris.bundle)).md5 === remoteDigest) return 'updated';
+  const digest = await dataFiles(async () => {
+    const wasRead = DataService.SongData !== undefined;
+    const database = (await readDatabase()) ?? {};
+    mergeDelta(database, parseJsonObject(deltaText) ?? {});
+    const text = toCompactJson(database);
+    await replaceDataFile(() => LocalFileSystem.write(LocalFileUris.bundle, text));
+    const written = await LocalFileSystem.md5(LocalFileUris.bundle);
+    if (written) await storeSongList(database, written);
+    // The records stay in memory only when something had read them already.
+    if (wasRead) DataService.SongData = database;
+    return written;
+  });
+  if (digest === remoteDigest) return 'updated';
 
   report['Data MD5 mismatch after Delta'] = 'true';
   DataService.retries += 1;
   // Without a retry to follow, the merged file is kept: it stays readable without the server.
   if (DataService.retries >= DataService.retryLimit) return 'unmatched';
   report['Delete local Data file and retry'] = 'true';
-  await LocalFileSystem.delete(LocalFileUris.bundle);
+  await dataFiles(() => replaceDataFile(() => LocalFileSystem.delete(LocalFileUris.bundle)));
   return loadBundleRound();
 }
 
@@ -221,8 +286,9 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
 }
 
 export class DataService {
-  /** The parsed database, keyed by song id. */
+  /** The parsed database, keyed by song id; read only when a song or a search needs it. */
   static SongData: SongDatabase | undefined;
+  /** The list of the data file, shared by the song list, the search and the recording index. */
   static SongList: SongListItem[] | undefined;
   /** Delete-and-retry rounds so far; never reset, so a process retries at most once. */
   static retries = 0;
@@ -241,11 +307,14 @@ export class DataService {
     );
   }
 
-  static async LoadSongList(): Promise<SongListItem[]> {
-    const text = await LocalFileSystem.read(LocalFileUris.bundle);
-    DataService.SongData = parseDatabase(text) ?? (await restoreDatabase());
-    DataService.SongList = buildSongList(DataService.SongData);
-    return DataService.SongList;
+  /** The list of the stored database, one array for as long as the data file stays. */
+  static LoadSongList(): Promise<SongListItem[]> {
+    return dataFiles(readSongList);
+  }
+
+  /** Reads the song records, once a process and again after the data file changed. */
+  static LoadSongData(): Promise<SongDatabase> {
+    return dataFiles(async () => (DataService.SongData ??= (await readDatabase()) ?? {}));
   }
 
   static FetchSongData(uid: string, rememberAsRecent: boolean): SongRecord | undefined {

@@ -74,6 +74,7 @@ beforeEach(async () => {
   publish(update);
   await DataService.LoadBundle();
   await DataService.LoadSongList();
+  await DataService.LoadSongData();
   DataService.FetchSongData('GN9', true);
   await openCollections();
   SettingsStore.update({ lyricsFontSize: 20 });
@@ -98,6 +99,7 @@ async function startAgain(isOnline: boolean) {
   await LocalFileSystem.removeStaleTemporaryFiles();
   await DataService.LoadBundle();
   const songs = (await DataService.LoadSongList()).map((item) => item.uid);
+  await DataService.LoadSongData();
   return { songs, topLevel: await openCollections() };
 }
 

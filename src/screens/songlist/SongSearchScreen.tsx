@@ -72,26 +72,34 @@ function backToSongList() {
 
 export function SongSearchScreen() {
   const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
-  const [loading, setLoading] = useState(true);
+  // The list the song list shows, so the search structures built for it serve every visit.
+  const [songs, setSongs] = useState<readonly SongListItem[] | undefined>(DataService.SongList);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState<string>();
   const [hits, setHits] = useState<SearchHits>(noHits);
   const [activeTabIndex, setActiveTabIndex] = useState(0);
   // Read when the search box reports, which may be after the list was stored.
-  const songList = useRef<readonly SongListItem[]>([]);
+  const songList = useRef<readonly SongListItem[]>(songs ?? []);
+  const latestText = useRef<string>(undefined);
 
-  // Each screen reads the list once; a new screen is made for every visit.
   useEffect(() => {
     void loadSongs(false)
-      .then((songs) => {
-        prepareSongSearch(songs);
-        songList.current = songs;
-        setLoading(false);
+      .then((list) => {
+        songList.current = list;
+        setSongs(list);
       })
       .finally(() => ActiveScreens.add(Routes.SongListSearch, { forceUpdate }));
   }, []);
 
-  const onSearchTextChange = (text: string) => {
+  // After the screen has drawn: the first visit builds the structures, later ones find them.
+  useEffect(() => {
+    if (!songs) return;
+    const timer = setTimeout(() => prepareSongSearch(songs), 0);
+    return () => clearTimeout(timer);
+  }, [songs]);
+
+  const onSearchTextChange = async (text: string) => {
+    latestText.current = text;
     if (!text) {
       setSearching(false);
       setSearchText(undefined);
@@ -100,6 +108,9 @@ export function SongSearchScreen() {
     }
     setSearching(true);
     setSearchText(text);
+    // Content hits show their verse line, which the song records hold.
+    await DataService.LoadSongData();
+    if (latestText.current !== text) return;
     setHits(
       searchSongs(songList.current, { text, userMatha: SettingsStore.get().userMatha, fetchSong }),
     );
@@ -119,9 +130,9 @@ export function SongSearchScreen() {
         title="Search..."
         autoFocus
         onBack={backToSongList}
-        onSearchChange={onSearchTextChange}
+        onSearchChange={(text) => void onSearchTextChange(text)}
       />
-      {loading || searching ? (
+      {!songs || searching ? (
         <Center testID="search-busy">
           {searching ? <ThemedText>Searching...</ThemedText> : null}
           <Spinner />
