@@ -21,7 +21,8 @@ import { freshInstall, restartProcess, settle, shipDatabase } from './__fixtures
 import { fakeDatabase, fakeEntry } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
 import { DataService } from './DataService';
-import { parseSongListFile } from './songListFile';
+import { buildSongList, parseDatabase } from './songDatabase';
+import { parseSongListFile, songListFileText } from './songListFile';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -139,6 +140,24 @@ describe('the song list file', () => {
       expect(server.hits(deltaPath)).toBe(0);
     },
   );
+
+  test.each([
+    ['taken as it is', shippedText, 0],
+    ['made again when it was made from another data file', mergedText, 1],
+  ])('a first start with a shipped list: the list is %s', async (_, listedText, dataReadCount) => {
+    const list = songListFileText({
+      digest: md5(listedText),
+      bytes: Buffer.byteLength(listedText),
+      songs: buildSongList(parseDatabase(listedText)!),
+    });
+    await shipDatabase(await freshInstall(), shippedText, list);
+    const { dataReads, digests } = await watchedRestart();
+    expect(await listedUids()).toEqual(['GN1', 'GN2']);
+    // Making the list again reads the data file once and hashes it once.
+    expect(dataReads).toHaveBeenCalledTimes(dataReadCount);
+    expect(digests).toHaveBeenCalledTimes(dataReadCount);
+    expect((await storedList())?.digest).toBe(md5(shippedText));
+  });
 
   test('a delta writes the list anew, and the next start finds the update in it', async () => {
     await firstStart();

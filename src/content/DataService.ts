@@ -109,6 +109,11 @@ async function unpackShippedDatabase(): Promise<boolean> {
     Logger.log(`Exception thrown by unpackInto: ${errorAsJson(error)}`);
     return false;
   }
+  // The list made from that very text, so a first start parses and hashes nothing; without it
+  // the list is made from the data file.
+  await shippedDatabase.unpackListInto(LocalFileUris.songList).catch((error: unknown) => {
+    Logger.log(`Exception thrown by unpackListInto: ${errorAsJson(error)}`);
+  });
   // Only after the data file is whole: a write cut short between them unpacks again.
   await recordDataVersion();
   return true;
@@ -139,11 +144,13 @@ async function storeSongList(database: SongDatabase, digest: string): Promise<So
 }
 
 /**
- * The list of the data file as it is: the one held while the data file keeps its size, else
- * the list file's when it was made from a file of that size, else one made again from the data
- * file (hashed once, here). Empty when there is no database at all.
+ * The list of the data file as it is (unpacking the shipped one when there is none): the one
+ * held while the data file keeps its size, else the list file's when it was made from a file of
+ * that size, else one made again from the data file (hashed once, here). Empty when there is no
+ * database at all.
  */
 async function readSongList(): Promise<SongListItem[]> {
+  if (!(await LocalFileSystem.exists(LocalFileUris.bundle)).exists) await unpackShippedDatabase();
   const size = (await LocalFileSystem.info(LocalFileUris.bundle))?.size;
   if (held && DataService.SongList === held.songs && held.bytes === size) return held.songs;
   const stored = (await LocalFileSystem.exists(LocalFileUris.songList)).exists
@@ -312,9 +319,18 @@ export class DataService {
     return dataFiles(readSongList);
   }
 
-  /** Reads the song records, once a process and again after the data file changed. */
-  static LoadSongData(): Promise<SongDatabase> {
-    return dataFiles(async () => (DataService.SongData ??= (await readDatabase()) ?? {}));
+  /**
+   * Reads the song records, once a process and again after the data file changed. Before the
+   * song list has first stored the database there are none: a song opened by a link then waits
+   * for the update.
+   */
+  static LoadSongData(): Promise<SongDatabase | undefined> {
+    return dataFiles(async () => {
+      if (!DataService.SongData && (await LocalFileSystem.exists(LocalFileUris.bundle)).exists) {
+        DataService.SongData = (await readDatabase()) ?? {};
+      }
+      return DataService.SongData;
+    });
   }
 
   static FetchSongData(uid: string, rememberAsRecent: boolean): SongRecord | undefined {

@@ -8,4 +8,9 @@ export interface ShippedDatabaseApi {
    * when the app ships no database; throws when the shipped copy cannot be unpacked.
    */
   unpackInto(uri: string): Promise<boolean>;
+  /**
+   * Replaces the file at `uri` with the song list file made from that database. Answers false
+   * when the app ships none; throws when the shipped copy cannot be unpacked.
+   */
+  unpackListInto(uri: string): Promise<boolean>;
 }

@@ -1,11 +1,18 @@
-// `build`: the data the app ships, written into src/data/ — the song database in the
-// packing that the app's loader unpacks, and the collection tree.
+// `build`: the data the app ships, written into src/data/ — the song database and its song
+// list in the packing that the app's loader unpacks, and the collection tree.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 
 import { toCompactJson, type CollectionTree, type SongDatabase } from '@/content';
-import { deflatedEntry, packShippedDatabase } from '@/platform/shared/shippedDatabaseFormat';
+import { buildSongList } from '@/content/songDatabase';
+import { songListFileText } from '@/content/songListFile';
+import {
+  deflatedEntry,
+  packShippedDatabase,
+  packShippedList,
+} from '@/platform/shared/shippedDatabaseFormat';
 
 import { collectionTree } from './collectionTree';
 import { readLibrary, type Library } from './library';
@@ -16,6 +23,8 @@ import { songEntry } from './songEntry';
 export const shippedFiles = {
   database: 'songDatabase.db',
   archive: 'songDatabase.zip',
+  list: 'songList.db',
+  listArchive: 'songList.zip',
   tree: 'collectionTree.json',
 };
 
@@ -46,20 +55,40 @@ export interface BuildResult {
   written: string[];
 }
 
+/** Writes the archive of `bytes` unless it holds them already; answers whether it wrote. */
+async function writeArchive(
+  file: string,
+  bytes: Uint8Array,
+  pack: () => { zip: Uint8Array },
+): Promise<boolean> {
+  return !(await archiveHolds(file, bytes)) && writeIfChanged(file, pack().zip);
+}
+
 export async function buildContent(contentDir: string, dataDir: string): Promise<BuildResult> {
   const library = await readLibrary(contentDir);
-  const text = toCompactJson(songDatabase(library.shipped));
+  const database = songDatabase(library.shipped);
+  const text = toCompactJson(database);
   const tree = `${JSON.stringify(shippedTree(library), null, 2)}\n`;
-  const written: string[] = [];
-  const archive = path.join(dataDir, shippedFiles.archive);
-  // Packing a large database takes seconds; an archive that holds the same text stays.
   const bytes = Buffer.from(text, 'utf8');
-  if (!(await archiveHolds(archive, bytes))) {
-    const { zip } = packShippedDatabase(text);
-    if (await writeIfChanged(archive, zip)) written.push(shippedFiles.archive);
+  const list = Buffer.from(
+    songListFileText({
+      digest: createHash('md5').update(bytes).digest('hex'),
+      bytes: bytes.byteLength,
+      songs: buildSongList(database),
+    }),
+    'utf8',
+  );
+  const written: string[] = [];
+  // Packing a large database takes seconds; an archive that holds the same text stays.
+  for (const [name, content, pack] of [
+    [shippedFiles.archive, bytes, () => packShippedDatabase(text)],
+    [shippedFiles.listArchive, list, () => packShippedList(list.toString('utf8'))],
+  ] as const) {
+    if (await writeArchive(path.join(dataDir, name), content, pack)) written.push(name);
   }
   for (const [name, content] of [
     [shippedFiles.database, bytes],
+    [shippedFiles.list, list],
     [shippedFiles.tree, tree],
   ] as const) {
     if (await writeIfChanged(path.join(dataDir, name), content)) written.push(name);

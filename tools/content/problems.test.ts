@@ -134,7 +134,13 @@ describe('a bad source', () => {
     const dir = await writeLibrary(goodLibrary);
     expect(await buildContent(dir, path.join(dir, 'data'))).toEqual({
       songs: 2,
-      written: ['songDatabase.zip', 'songDatabase.db', 'collectionTree.json'],
+      written: [
+        'songDatabase.zip',
+        'songList.zip',
+        'songDatabase.db',
+        'songList.db',
+        'collectionTree.json',
+      ],
     });
   });
 });

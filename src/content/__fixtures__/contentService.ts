@@ -2,7 +2,7 @@
 import fs from 'node:fs/promises';
 
 import { shipDatabaseFile } from '@/platform/shippedDatabase.node';
-import { packShippedDatabase } from '@/platform/shared/shippedDatabaseFormat';
+import { packShippedDatabase, packShippedList } from '@/platform/shared/shippedDatabaseFormat';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory as freshDocumentDirectory } from '../../../test/tempDocuments';
@@ -26,11 +26,21 @@ export async function freshInstall(): Promise<string> {
   return dir;
 }
 
-/** Makes `text` the database that the app ships. */
-export async function shipDatabase(dir: string, text: string): Promise<void> {
-  const archive = `${dir}../${dir.split('/').at(-2)}-shipped.zip`;
-  await fs.writeFile(archive, packShippedDatabase(text).zip);
-  shipDatabaseFile(archive);
+/**
+ * Makes `text` the database that the app ships; with `list`, the song list file text that
+ * ships beside it, as the content tool writes both.
+ */
+export async function shipDatabase(dir: string, text: string, list?: string): Promise<void> {
+  const name = `${dir}../${dir.split('/').at(-2)}-shipped`;
+  if (list === undefined) {
+    await fs.writeFile(`${name}.zip`, packShippedDatabase(text).zip);
+    shipDatabaseFile(`${name}.zip`);
+    return;
+  }
+  await fs.mkdir(name, { recursive: true });
+  await fs.writeFile(`${name}/songDatabase.zip`, packShippedDatabase(text).zip);
+  await fs.writeFile(`${name}/songList.zip`, packShippedList(list).zip);
+  shipDatabaseFile(`${name}/songDatabase.zip`);
 }
 
 /** Lets the zero-delay writes of settings and recents finish before the next test. */
