@@ -23,7 +23,6 @@ import {
   withRecent,
 } from './collections';
 import { toCompactJson } from './compactJson';
-import shippedTree from '@/data/collectionTree.json';
 import { shippedCollectionTreeVersion, shippedDatabaseVersion } from '@/data/versions';
 import { imfFixdate, type DebugReport } from './debugReport';
 import { artistPicLocations, collectionPicLocations } from './mediaLocations';
@@ -46,8 +45,6 @@ import type {
   SongListItem,
   SongRecord,
 } from './types';
-
-const shippedCollectionTree = shippedTree as CollectionTree;
 
 /** How a load of the database ended; the held database stays unless it is 'updated'. */
 export type BundleLoadOutcome =
@@ -260,9 +257,16 @@ async function loadBundleRound(): Promise<BundleLoadOutcome> {
   return loadBundleRound();
 }
 
-async function writeShippedTree(): Promise<void> {
-  await LocalFileSystem.write(LocalFileUris.collections, toCompactJson(shippedCollectionTree));
+/** Unpacks the shipped tree over "collections.json"; answers whether the app ships one. */
+async function writeShippedTree(): Promise<boolean> {
+  try {
+    if (!(await shippedDatabase.unpackTreeInto(LocalFileUris.collections))) return false;
+  } catch (error) {
+    Logger.log(`Exception thrown by unpackTreeInto: ${errorAsJson(error)}`);
+    return false;
+  }
   SettingsStore.update({ collDataVersion: shippedCollectionTreeVersion });
+  return true;
 }
 
 async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
@@ -275,11 +279,11 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
   DataService.DebugReport['collectionslz Version'] = shippedCollectionTreeVersion;
 
   let tree = parseTree(await LocalFileSystem.read(LocalFileUris.collections));
-  if (!tree) {
-    // A damaged tree would leave the browser empty until the next app version.
-    tree = shippedCollectionTree;
-    await writeShippedTree();
+  // A damaged tree would leave the browser empty until the next app version.
+  if (!tree && (await writeShippedTree())) {
+    tree = parseTree(await LocalFileSystem.read(LocalFileUris.collections));
   }
+  tree ??= { children: [] };
   // In turn with other tabs: a file replaced while it is read may keep the old one.
   const recents = await tabSync.exclusively(recentsTopic, async () => {
     if (!(await LocalFileSystem.exists(LocalFileUris.recents)).exists) {

@@ -29,10 +29,15 @@ import {
   unreachableBaseUrl,
   type ScriptedServer,
 } from '../../test/scriptedServer';
-import { freshInstall, restartProcess, settle, shipDatabase } from './__fixtures__/contentService';
+import {
+  freshInstall,
+  restartProcess,
+  settle,
+  shipDatabase,
+  shippedTree,
+} from './__fixtures__/contentService';
 import { fakeDatabase, fakeEntry, fakeVerse, fakeWord } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
-import shippedTree from '@/data/collectionTree.json';
 import { DataService } from './DataService';
 import { areCollectionNodes, songEntryProblem } from './recordChecks';
 import { mergeDelta } from './songDatabase';
@@ -112,7 +117,7 @@ const verseWith = (fields: object) => ({ ...fakeVerse([[fakeWord('হরি')]])
 
 const shippedTopLevel = [
   'RECENTS',
-  ...shippedTree.children[0].children
+  ...(shippedTree.children[0].children ?? [])
     .filter((songbook) => songbook.title.includes('[TERUN]'))
     .map((songbook) => songbook.uid),
   ...shippedTree.children.map((node) => node.uid),

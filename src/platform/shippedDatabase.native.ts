@@ -6,6 +6,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import databaseFile from '@/data/songDatabase.db';
 import listFile from '@/data/songList.db';
+import treeFile from '@/data/collectionTree.db';
 
 import { withTemporaryFile } from './fileSystem.native';
 import type { ShippedDatabaseApi } from './shippedDatabase.types';
@@ -20,4 +21,5 @@ async function copyAsset(assetModule: number, uri: string): Promise<boolean> {
 export const shippedDatabase: ShippedDatabaseApi = {
   unpackInto: (uri) => copyAsset(databaseFile, uri),
   unpackListInto: (uri) => copyAsset(listFile, uri),
+  unpackTreeInto: (uri) => copyAsset(treeFile, uri),
 };

@@ -31,11 +31,16 @@ async function readArchiveText(file: string): Promise<string | undefined> {
 /** The shipped JSON text, or undefined when there is no archive. */
 export const readShippedDatabaseText = () => readArchiveText(shippedFile);
 
-// The content tool writes the list beside the database; an archive of another name has none.
+// The content tool writes the list and the tree beside the database. An archive of another
+// name (a test's) comes with no list, and with the app's own tree.
+const isBuiltData = () => path.basename(shippedFile) === 'songDatabase.zip';
 const shippedListFile = () =>
-  path.basename(shippedFile) === 'songDatabase.zip'
-    ? path.join(path.dirname(shippedFile), 'songList.zip')
-    : undefined;
+  isBuiltData() ? path.join(path.dirname(shippedFile), 'songList.zip') : undefined;
+const shippedTreeFile = () =>
+  path.join(
+    isBuiltData() ? path.dirname(shippedFile) : path.dirname(defaultFile),
+    'collectionTree.zip',
+  );
 
 async function unpackText(file: string | undefined, uri: string): Promise<boolean> {
   const text = file === undefined ? undefined : await readArchiveText(file);
@@ -47,4 +52,5 @@ async function unpackText(file: string | undefined, uri: string): Promise<boolea
 export const shippedDatabase: ShippedDatabaseApi = {
   unpackInto: (uri) => unpackText(shippedFile, uri),
   unpackListInto: (uri) => unpackText(shippedListFile(), uri),
+  unpackTreeInto: (uri) => unpackText(shippedTreeFile(), uri),
 };

@@ -5,6 +5,7 @@ import { Asset } from 'expo-asset';
 
 import databaseArchive from '@/data/songDatabase.zip';
 import listArchive from '@/data/songList.zip';
+import treeArchive from '@/data/collectionTree.zip';
 
 import { writeAtomically } from './shared/originPrivateFiles';
 import type { ShippedDatabaseApi } from './shippedDatabase.types';
@@ -21,4 +22,5 @@ async function unpackArchive(archiveAsset: number, uri: string): Promise<boolean
 export const shippedDatabase: ShippedDatabaseApi = {
   unpackInto: (uri) => unpackArchive(databaseArchive, uri),
   unpackListInto: (uri) => unpackArchive(listArchive, uri),
+  unpackTreeInto: (uri) => unpackArchive(treeArchive, uri),
 };

@@ -1,5 +1,5 @@
-// `build`: the data the app ships, written into src/data/ — the song database and its song
-// list in the packing that the app's loader unpacks, and the collection tree.
+// `build`: the data the app ships, written into src/data/ — the song database, its song list
+// and the collection tree, each in the packing that the app's loader unpacks.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import {
   deflatedEntry,
   packShippedDatabase,
   packShippedList,
+  packShippedTree,
 } from '@/platform/shared/shippedDatabaseFormat';
 
 import { collectionTree } from './collectionTree';
@@ -25,7 +26,8 @@ export const shippedFiles = {
   archive: 'songDatabase.zip',
   list: 'songList.db',
   listArchive: 'songList.zip',
-  tree: 'collectionTree.json',
+  tree: 'collectionTree.db',
+  treeArchive: 'collectionTree.zip',
 };
 
 export function songDatabase(songs: readonly SongSource[]): SongDatabase {
@@ -68,30 +70,31 @@ export async function buildContent(contentDir: string, dataDir: string): Promise
   const library = await readLibrary(contentDir);
   const database = songDatabase(library.shipped);
   const text = toCompactJson(database);
-  const tree = `${JSON.stringify(shippedTree(library), null, 2)}\n`;
   const bytes = Buffer.from(text, 'utf8');
-  const list = Buffer.from(
-    songListFileText({
-      digest: createHash('md5').update(bytes).digest('hex'),
-      bytes: bytes.byteLength,
-      songs: buildSongList(database),
-    }),
-    'utf8',
-  );
+  const list = songListFileText({
+    digest: createHash('md5').update(bytes).digest('hex'),
+    bytes: bytes.byteLength,
+    songs: buildSongList(database),
+  });
+  const tree = toCompactJson(shippedTree(library));
+  const parts = [
+    [shippedFiles.archive, shippedFiles.database, text, packShippedDatabase],
+    [shippedFiles.listArchive, shippedFiles.list, list, packShippedList],
+    [shippedFiles.treeArchive, shippedFiles.tree, tree, packShippedTree],
+  ] as const;
   const written: string[] = [];
   // Packing a large database takes seconds; an archive that holds the same text stays.
-  for (const [name, content, pack] of [
-    [shippedFiles.archive, bytes, () => packShippedDatabase(text)],
-    [shippedFiles.listArchive, list, () => packShippedList(list.toString('utf8'))],
-  ] as const) {
-    if (await writeArchive(path.join(dataDir, name), content, pack)) written.push(name);
+  for (const [archive, , content, pack] of parts) {
+    if (
+      await writeArchive(path.join(dataDir, archive), Buffer.from(content, 'utf8'), () =>
+        pack(content),
+      )
+    ) {
+      written.push(archive);
+    }
   }
-  for (const [name, content] of [
-    [shippedFiles.database, bytes],
-    [shippedFiles.list, list],
-    [shippedFiles.tree, tree],
-  ] as const) {
-    if (await writeIfChanged(path.join(dataDir, name), content)) written.push(name);
+  for (const [, plain, content] of parts) {
+    if (await writeIfChanged(path.join(dataDir, plain), content)) written.push(plain);
   }
   return { songs: library.shipped.length, written };
 }

@@ -137,9 +137,10 @@ describe('a bad source', () => {
       written: [
         'songDatabase.zip',
         'songList.zip',
+        'collectionTree.zip',
         'songDatabase.db',
         'songList.db',
-        'collectionTree.json',
+        'collectionTree.db',
       ],
     });
   });

@@ -1,5 +1,7 @@
 // Puts the content service and the settings back to a fresh install for each test.
+import { readFileSync } from 'node:fs';
 import fs from 'node:fs/promises';
+import path from 'node:path';
 
 import { shipDatabaseFile } from '@/platform/shippedDatabase.node';
 import { packShippedDatabase, packShippedList } from '@/platform/shared/shippedDatabaseFormat';
@@ -8,6 +10,12 @@ import { SettingsStore } from '@/storage/SettingsStore';
 import { useFreshDocumentDirectory as freshDocumentDirectory } from '../../../test/tempDocuments';
 import { DataService } from '../DataService';
 import { afterZeroDelay } from '../serialQueue';
+import type { CollectionTree } from '../types';
+
+/** The collection tree the app ships, as the content tool wrote it. */
+export const shippedTree = JSON.parse(
+  readFileSync(path.join(__dirname, '../../data/collectionTree.db'), 'utf8'),
+) as CollectionTree;
 
 /** Forgets what the process held, as a new start does, and reads the settings file again. */
 export async function restartProcess(): Promise<void> {

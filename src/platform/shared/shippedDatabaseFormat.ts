@@ -8,11 +8,14 @@
 //                     file; Node uses zlib.
 // The song list made from that text ships beside it the same way, as songList.db and
 // songList.zip (entry "songlist.json"), so a first start lists the songs without reading the
-// database. The version of the shipped copy is `shippedDatabaseVersion` in src/data/versions.ts.
+// database; so does the collection tree (collectionTree.db and .zip, entry "collections.json"),
+// which is data for the collections browser, not code of the script. The versions of the
+// shipped copies are in src/data/versions.ts.
 import { inflateSync, strToU8, zipSync } from 'fflate';
 
 export const shippedEntryName = 'data.json';
 export const shippedListEntryName = 'songlist.json';
+export const shippedTreeEntryName = 'collections.json';
 
 // A fixed entry time, so the same text always packs into the same bytes.
 const entryTime = new Date(Date.UTC(2000, 0, 1));
@@ -24,6 +27,7 @@ function pack(text: string, entryName: string): { db: Uint8Array; zip: Uint8Arra
 
 export const packShippedDatabase = (text: string) => pack(text, shippedEntryName);
 export const packShippedList = (text: string) => pack(text, shippedListEntryName);
+export const packShippedTree = (text: string) => pack(text, shippedTreeEntryName);
 
 const localHeaderSignature = 0x04034b50;
 const deflateMethod = 8;
