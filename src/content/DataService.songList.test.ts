@@ -59,6 +59,14 @@ const storedList = async () =>
   parseSongListFile(await fs.readFile(LocalFileUris.songList, 'utf8').catch(() => undefined));
 const listedUids = async () => (await DataService.LoadSongList()).map((item) => item.uid);
 
+/** The list file that the content tool ships with the database of `text`. */
+const shippedListOf = (text: string) =>
+  songListFileText({
+    digest: md5(text),
+    bytes: Buffer.byteLength(text),
+    songs: buildSongList(parseDatabase(text)!),
+  });
+
 /** A first start that unpacked the shipped database and found the server at its digest. */
 async function firstStart(): Promise<void> {
   server.script(digestPath, answers.ok(md5(shippedText)));
@@ -141,21 +149,22 @@ describe('the song list file', () => {
     },
   );
 
-  test.each([
-    ['taken as it is', shippedText, 0],
-    ['made again when it was made from another data file', mergedText, 1],
-  ])('a first start with a shipped list: the list is %s', async (_, listedText, dataReadCount) => {
-    const list = songListFileText({
-      digest: md5(listedText),
-      bytes: Buffer.byteLength(listedText),
-      songs: buildSongList(parseDatabase(listedText)!),
-    });
-    await shipDatabase(await freshInstall(), shippedText, list);
+  test('a first start shows the shipped list while the database unpacks, and hashes nothing', async () => {
+    await shipDatabase(await freshInstall(), shippedText, shippedListOf(shippedText));
     const { dataReads, digests } = await watchedRestart();
+    const first = await DataService.LoadSongList();
+    expect(first.map((item) => item.uid)).toEqual(['GN1', 'GN2']);
+    expect(await DataService.LoadSongList()).toBe(first);
+    expect(await fs.readFile(LocalFileUris.bundle, 'utf8')).toBe(shippedText);
+    expect(dataReads).not.toHaveBeenCalled();
+    expect(digests).not.toHaveBeenCalled();
+    expect((await storedList())?.digest).toBe(md5(shippedText));
+  });
+
+  test('a shipped list made from another data file is made again once the database is in', async () => {
+    await shipDatabase(await freshInstall(), shippedText, shippedListOf(mergedText));
+    await DataService.LoadSongList();
     expect(await listedUids()).toEqual(['GN1', 'GN2']);
-    // Making the list again reads the data file once and hashes it once.
-    expect(dataReads).toHaveBeenCalledTimes(dataReadCount);
-    expect(digests).toHaveBeenCalledTimes(dataReadCount);
     expect((await storedList())?.digest).toBe(md5(shippedText));
   });
 

@@ -95,25 +95,38 @@ async function replaceDataFile(write: () => Promise<void>): Promise<void> {
   await write();
 }
 
-async function unpackShippedDatabase(): Promise<boolean> {
+/** Unpacks the shipped list over the list file; answers it, or undefined without one. */
+async function unpackShippedList(): Promise<SongListFile | undefined> {
   try {
-    let isUnpacked = false;
-    await replaceDataFile(async () => {
-      isUnpacked = await shippedDatabase.unpackInto(LocalFileUris.bundle);
-    });
-    if (!isUnpacked) return false;
+    if (!(await shippedDatabase.unpackListInto(LocalFileUris.songList))) return undefined;
+  } catch (error) {
+    Logger.log(`Exception thrown by unpackListInto: ${errorAsJson(error)}`);
+    return undefined;
+  }
+  return parseSongListFile(await LocalFileSystem.read(LocalFileUris.songList));
+}
+
+/** Unpacks the shipped database over the data file; the list file is left to the caller. */
+async function unpackDataFile(): Promise<boolean> {
+  try {
+    if (!(await shippedDatabase.unpackInto(LocalFileUris.bundle))) return false;
   } catch (error) {
     Logger.log(`Exception thrown by unpackInto: ${errorAsJson(error)}`);
     return false;
   }
-  // The list made from that very text, so a first start parses and hashes nothing; without it
-  // the list is made from the data file.
-  await shippedDatabase.unpackListInto(LocalFileUris.songList).catch((error: unknown) => {
-    Logger.log(`Exception thrown by unpackListInto: ${errorAsJson(error)}`);
-  });
   // Only after the data file is whole: a write cut short between them unpacks again.
   await recordDataVersion();
   return true;
+}
+
+/** The shipped database and the list made from that very text, so nothing is parsed or hashed. */
+async function unpackShippedDatabase(): Promise<boolean> {
+  let isUnpacked = false;
+  await replaceDataFile(async () => {
+    isUnpacked = await unpackDataFile();
+  });
+  if (isUnpacked) await unpackShippedList();
+  return isUnpacked;
 }
 
 /** The database of the data file; the app's copy is unpacked again over a missing or damaged one. */
@@ -147,7 +160,15 @@ async function storeSongList(database: SongDatabase, digest: string): Promise<So
  * database at all.
  */
 async function readSongList(): Promise<SongListItem[]> {
-  if (!(await LocalFileSystem.exists(LocalFileUris.bundle)).exists) await unpackShippedDatabase();
+  if (!(await LocalFileSystem.exists(LocalFileUris.bundle)).exists) {
+    // A first start: the shipped list shows while the database unpacks, next in turn.
+    const shipped = await unpackShippedList();
+    if (shipped) {
+      void dataFiles(unpackDataFile);
+      return hold(shipped);
+    }
+    await unpackShippedDatabase();
+  }
   const size = (await LocalFileSystem.info(LocalFileUris.bundle))?.size;
   if (held && DataService.SongList === held.songs && held.bytes === size) return held.songs;
   const stored = (await LocalFileSystem.exists(LocalFileUris.songList)).exists
@@ -188,8 +209,8 @@ async function readThroughScratchFile(
   return { refusal: refused.refusal };
 }
 
-async function loadBundleRound(): Promise<BundleLoadOutcome> {
-  const report = DataService.DebugReport;
+/** Unpacks the app's copy over a missing data file or one of an older shipped version. */
+async function unpackWhenNeeded(): Promise<void> {
   const { dataVersion } = SettingsStore.get();
   const hasRecordedVersion = (await LocalFileSystem.exists(LocalFileUris.bundleVersion)).exists;
   const recordedVersion = hasRecordedVersion
@@ -203,9 +224,17 @@ async function loadBundleRound(): Promise<BundleLoadOutcome> {
   console.log(`new Data version?: ${isNew}`);
 
   const local = await LocalFileSystem.exists(LocalFileUris.bundle);
-  if (!local.exists || isNew) await dataFiles(unpackShippedDatabase);
+  if (!local.exists || isNew) await unpackShippedDatabase();
   else if (recordedVersion !== dataVersion) await recordDataVersion();
-  await dataFiles(readSongList);
+}
+
+async function loadBundleRound(): Promise<BundleLoadOutcome> {
+  const report = DataService.DebugReport;
+  const { dataVersion } = SettingsStore.get();
+  await dataFiles(async () => {
+    await unpackWhenNeeded();
+    await readSongList();
+  });
   const localDigest = held?.digest;
 
   const digestRead = await readThroughScratchFile(
