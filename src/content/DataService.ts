@@ -145,10 +145,17 @@ function hold(file: SongListFile): SongListItem[] {
   return file.songs;
 }
 
-/** Writes the list of `database`, which the data file of `digest` holds, and holds it. */
-async function storeSongList(database: SongDatabase, digest: string): Promise<SongListItem[]> {
+/**
+ * Writes the list of `database`, which the data file of `digest` holds, and holds it; the songs
+ * of `unchanged` keep their items.
+ */
+async function storeSongList(
+  database: SongDatabase,
+  digest: string,
+  unchanged?: (uid: string) => SongListItem | undefined,
+): Promise<SongListItem[]> {
   const bytes = (await LocalFileSystem.info(LocalFileUris.bundle))?.size ?? -1;
-  const file: SongListFile = { digest, bytes, songs: buildSongList(database) };
+  const file: SongListFile = { digest, bytes, songs: buildSongList(database, unchanged) };
   await LocalFileSystem.write(LocalFileUris.songList, songListFileText(file));
   return hold(file);
 }
@@ -265,12 +272,15 @@ async function loadBundleRound(): Promise<BundleLoadOutcome> {
 
   const digest = await dataFiles(async () => {
     const wasRead = DataService.SongData !== undefined;
+    const before = new Map((held?.songs ?? []).map((item) => [item.uid, item]));
     const database = (await readDatabase()) ?? {};
-    mergeDelta(database, parseJsonObject(deltaText) ?? {});
+    const delta = parseJsonObject(deltaText) ?? {};
+    mergeDelta(database, delta);
     const text = toCompactJson(database);
     await replaceDataFile(() => LocalFileSystem.write(LocalFileUris.bundle, text));
     const written = await LocalFileSystem.md5(LocalFileUris.bundle);
-    if (written) await storeSongList(database, written);
+    const unchanged = (uid: string) => (Object.hasOwn(delta, uid) ? undefined : before.get(uid));
+    if (written) await storeSongList(database, written, unchanged);
     // The records stay in memory only when something had read them already.
     if (wasRead) DataService.SongData = database;
     return written;
