@@ -189,7 +189,9 @@ describe('the song list', () => {
       if (request.url().endsWith('.md5')) digestReads++;
     });
     await page.getByTestId('more-menu').click();
+    const digestRequest = page.waitForRequest((request) => request.url().endsWith('.md5'));
     await page.getByTestId('more-menu-entry-Refresh').click();
+    await digestRequest;
     await page.getByTestId('alphabet-index').waitFor();
     await page.getByTestId('list-item-1').waitFor();
     expect(digestReads).toBe(1);

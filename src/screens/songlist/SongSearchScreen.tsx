@@ -91,11 +91,17 @@ export function SongSearchScreen() {
       .finally(() => ActiveScreens.add(Routes.SongListSearch, { forceUpdate }));
   }, []);
 
-  // After the screen has drawn: the first visit builds the structures, later ones find them.
+  // After the screen's first frame: the first visit builds the structures, later ones find them.
   useEffect(() => {
     if (!songs) return;
-    const timer = setTimeout(() => prepareSongSearch(songs), 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => prepareSongSearch(songs), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [songs]);
 
   const onSearchTextChange = async (text: string) => {
