@@ -27,4 +27,25 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 config.cacheVersion = `test-hooks:${process.env.EXPO_PUBLIC_VANTIRA_TEST_HOOKS ?? ''};app-config:${appConfig}`;
 
+// Benchmarks build the app around another library: a file of VANTIRA_DATA_DIR takes the place
+// of the file of the same name in src/data/.
+const dataDir = process.env.VANTIRA_DATA_DIR;
+if (dataDir) {
+  const shippedDir = path.join(__dirname, 'src', 'data');
+  const replacement = (file) => {
+    if (path.dirname(file) !== shippedDir) return file;
+    const other = path.join(path.resolve(dataDir), path.basename(file));
+    return fs.existsSync(other) ? other : file;
+  };
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type === 'sourceFile')
+      return { ...resolved, filePath: replacement(resolved.filePath) };
+    if (resolved.type === 'assetFiles')
+      return { ...resolved, filePaths: resolved.filePaths.map(replacement) };
+    return resolved;
+  };
+}
+
 module.exports = config;

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 export type Body = string | Uint8Array;
 
-export type Answer =
+export type Answer = (
   | { kind: 'body'; status: number; body: Body; contentType: string; delayMs: number }
   /**
    * Promises the whole body (or, when `isUnsized`, sends it without a length, chunked), sends
@@ -26,7 +26,11 @@ export type Answer =
       everyMs: number;
       isUnsized: boolean;
       delayMs: number;
-    };
+    }
+) & {
+  /** The answer starts once this settles (a test holds the server until it lets go). */
+  release?: Promise<unknown>;
+};
 
 const notFoundHtml = '<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>';
 const serverErrorHtml =
@@ -75,6 +79,7 @@ export const answers = {
   }),
   /** The same answer, started only after `delayMs`. */
   slow: (delayMs: number, answer: Answer): Answer => ({ ...answer, delayMs }),
+  heldUntil: (release: Promise<unknown>, answer: Answer): Answer => ({ ...answer, release }),
 };
 
 export interface ServedRequest {
@@ -124,6 +129,7 @@ async function sendParts(
 
 async function respond(response: http.ServerResponse, answer: Answer): Promise<void> {
   if (answer.delayMs > 0) await delay(answer.delayMs);
+  await answer.release;
   if (answer.kind === 'hang') return;
   const bytes = Buffer.from(answer.body);
   if (answer.kind === 'parts') {

@@ -1,5 +1,6 @@
 // Index of every recording of the database by file name, so that the downloads screen can
-// name the song and artist of a downloaded file. Built at start-up and again for a newer list.
+// name the song and artist of a downloaded file. Made when first asked and again for a newer
+// list.
 import { DataService, type Recording, type SongListItem } from '@/content';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { LocalFileUris } from '@/storage/fileLocations';
@@ -38,12 +39,17 @@ export class AudioFileIndex {
   /** The song list the index was built from. */
   private static indexedSongs: readonly SongListItem[] | undefined = undefined;
 
+  /**
+   * Reads the song list at start-up (the song list screen then draws it at once); the index is
+   * made of it when first asked.
+   */
   static async init(): Promise<void> {
     AudioFileIndex.allAudioFiles = new Map();
+    AudioFileIndex.indexedSongs = undefined;
     // Before the song list has first unpacked the shipped database there is nothing to index;
     // asking the content service would unpack it here, at start-up.
     if (!(await LocalFileSystem.exists(LocalFileUris.bundle)).exists) return;
-    AudioFileIndex.indexFrom(await DataService.LoadSongList());
+    await DataService.LoadSongList();
   }
 
   /**

@@ -32,7 +32,9 @@ const songs = [
 
 beforeEach(async () => {
   await useFreshDocumentDirectory();
-  jest.spyOn(DataService, 'LoadSongList').mockResolvedValue(songs);
+  jest
+    .spyOn(DataService, 'LoadSongList')
+    .mockImplementation(async () => (DataService.SongList = songs));
   SettingsStore.set({ ...defaultSettings });
   // A data file left by an earlier run; the song list itself comes from the mock.
   await fileSystem.writeAsStringAsync(LocalFileUris.bundle, '{}');
@@ -43,10 +45,10 @@ afterEach(() => {
   DataService.SongList = undefined;
 });
 
-describe('the recording index built at start-up', () => {
+describe('the recording index of the list read at start-up', () => {
   test('maps every file name to its song and artist', async () => {
     await AudioFileIndex.init();
-    expect([...AudioFileIndex.allAudioFiles!.values()]).toEqual([
+    expect([...(await AudioFileIndex.getAllAudioFiles()).values()]).toEqual([
       {
         songUid: 'NT1',
         songTitle: 'Gaurāṅga',
@@ -61,11 +63,12 @@ describe('the recording index built at start-up', () => {
   });
 
   test("a title kept only in Bengali script is shown in the reader's script", async () => {
+    const bengaliOnly = [listItem('NT4', 'হরি বল', [{ uid: 'rama-nt4', fn: 'rama-nt4.wav' }])];
     jest
       .spyOn(DataService, 'LoadSongList')
-      .mockResolvedValue([listItem('NT4', 'হরি বল', [{ uid: 'rama-nt4', fn: 'rama-nt4.wav' }])]);
+      .mockImplementation(async () => (DataService.SongList = bengaliOnly));
     await AudioFileIndex.init();
-    const { songTitle } = AudioFileIndex.allAudioFiles!.get('rama-nt4.wav')!;
+    const { songTitle } = (await AudioFileIndex.getAllAudioFiles()).get('rama-nt4.wav')!;
     expect(songTitle).toMatch(/^H/);
     expect(songTitle).not.toMatch(/[\u0980-\u09FF]/);
   });

@@ -151,7 +151,8 @@ describe('DataService.LoadBundle', () => {
       digestReads: 1,
       deltaReads: 1,
       dataFile: mergedText,
-      report: { 'local Data MD5': md5('{"GN1":'), 'Data MD5 mismatch': 'true' },
+      // The list is made again from the unpacked copy, and that copy's digest is compared.
+      report: { 'local Data MD5': md5(shippedText), 'Data MD5 mismatch': 'true' },
     },
     {
       name: 'an empty delta',
@@ -245,11 +246,11 @@ describe('DataService.LoadBundle', () => {
     expect(DataService.DebugReport).not.toHaveProperty('Data MD5 mismatch');
   });
 
-  test('a data file damaged offline is unpacked again by LoadSongList', async () => {
+  test('a data file damaged offline is unpacked again when its list is read', async () => {
     await secondStart('garbage');
     ServerLocation.vantira = await unreachableBaseUrl();
     await DataService.LoadBundle();
-    expect(unpacks).not.toHaveBeenCalled();
+    expect(unpacks).toHaveBeenCalledTimes(1);
     expect((await DataService.LoadSongList()).map((item) => item.uid)).toEqual([
       'GN1',
       'GN2',
@@ -277,7 +278,7 @@ describe('DataService.LoadBundle', () => {
   });
 });
 
-describe('DataService.LoadSongList and FetchSongData', () => {
+describe('DataService.LoadSongList, LoadSongData and FetchSongData', () => {
   test('the new and changed songs of a delta are listed; "A0" is never listed but can be fetched', async () => {
     server.script(digestPath, answers.ok(md5(mergedText)));
     server.script(deltaPath, answers.ok(toCompactJson(delta)));
@@ -299,7 +300,8 @@ describe('DataService.LoadSongList and FetchSongData', () => {
       md5: 'md5-GN1',
       audio: [],
     });
-    expect(list[0].audio).toBe(DataService.SongData?.GN1.song.audio);
+    expect(DataService.FetchSongData('A0', false)).toBeUndefined();
+    await DataService.LoadSongData();
     expect(DataService.FetchSongData('A0', false)?.uid).toBe('A0');
   });
 
@@ -309,6 +311,7 @@ describe('DataService.LoadSongList and FetchSongData', () => {
       toCompactJson({ GN1: shipped.GN1, BAD: { song: 5 }, ['__proto__']: shipped.GN2 }),
     );
     expect((await DataService.LoadSongList()).map((item) => item.uid)).toEqual(['GN1', 'GN2']);
+    await DataService.LoadSongData();
     for (const uid of ['GN404', 'constructor', 'BAD']) {
       expect(DataService.FetchSongData(uid, true)).toBeUndefined();
     }

@@ -5,10 +5,9 @@ import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { SettingsStore } from '@/storage/SettingsStore';
 import { LocalFileUris } from '@/storage/fileLocations';
 
-import { freshInstall, settle } from './__fixtures__/contentService';
+import { freshInstall, settle, shippedTree } from './__fixtures__/contentService';
 import { fakeDatabase } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
-import shippedTree from '@/data/collectionTree.json';
 import { shippedCollectionTreeVersion } from '@/data/versions';
 import { DataService } from './DataService';
 
@@ -17,7 +16,7 @@ const topUids = (children: { uid: string }[]) => children.map((node) => node.uid
 const shippedTopLevel = shippedTree.children.map((node) => node.uid);
 // The reader's own come right after the recents: the favourites and "My songbooks".
 const ownTopLevel = ['FAVOURITES', 'MINE'];
-const terunSongbooks = shippedTree.children[0].children
+const terunSongbooks = (shippedTree.children[0].children ?? [])
   .filter((songbook) => songbook.title.includes('[TERUN]'))
   .map((songbook) => songbook.uid);
 const recentUids = () => topUids(DataService.RecentsData?.children ?? []);

@@ -24,7 +24,6 @@ import {
   withRecent,
 } from './collections';
 import { toCompactJson } from './compactJson';
-import shippedTree from '@/data/collectionTree.json';
 import { shippedCollectionTreeVersion, shippedDatabaseVersion } from '@/data/versions';
 import { imfFixdate, type DebugReport } from './debugReport';
 import { artistPicLocations, collectionPicLocations } from './mediaLocations';
@@ -33,8 +32,9 @@ import { NewSongs } from './NewSongs';
 import { MyCollections } from './MyCollections';
 import { ownCollectionNodes } from './ownCollections';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
-import { deltaChanges, type SongChanges } from './songChanges';
+import { deltaChanges, noSongChanges, type SongChanges } from './songChanges';
 import { songShareText } from './shareText';
+import { parseSongListFile, songListFileText, type SongListFile } from './songListFile';
 import {
   buildSongList,
   mergeDelta,
@@ -50,8 +50,6 @@ import type {
   SongListItem,
   SongRecord,
 } from './types';
-
-const shippedCollectionTree = shippedTree as CollectionTree;
 
 /** How a load of the database ended; the held database stays unless it is 'updated'. */
 export type BundleLoadOutcome =
@@ -74,6 +72,9 @@ const isDigest = (text: string) => /^[0-9a-f]{32}$/.test(text);
 
 // Loads run one after another, so their remote reads never share the scratch file at once.
 const loads = createSerialQueue();
+// Reads and replacements of "data.json" and its list file run in turn; a list read never waits
+// for the server's answer to a load.
+const dataFiles = createSerialQueue();
 // Reads and writes of "collections.json" and "recents.json" happen in request order.
 const collectionFiles = createSerialQueue();
 // Other tabs of the web app keep recents in the same file.
@@ -88,7 +89,30 @@ async function recordDataVersion(): Promise<void> {
   SettingsStore.update({ dataVersion: shippedDatabaseVersion });
 }
 
-async function unpackShippedDatabase(): Promise<boolean> {
+/**
+ * Replaces the data file. The list file made from the old one goes first: a write cut short
+ * between the two leaves no list that speaks for another data file.
+ */
+async function replaceDataFile(write: () => Promise<void>): Promise<void> {
+  await LocalFileSystem.delete(LocalFileUris.songList);
+  held = undefined;
+  DataService.SongData = undefined;
+  await write();
+}
+
+/** Unpacks the shipped list over the list file; answers it, or undefined without one. */
+async function unpackShippedList(): Promise<SongListFile | undefined> {
+  try {
+    if (!(await shippedDatabase.unpackListInto(LocalFileUris.songList))) return undefined;
+  } catch (error) {
+    Logger.log(`Exception thrown by unpackListInto: ${errorAsJson(error)}`);
+    return undefined;
+  }
+  return parseSongListFile(await LocalFileSystem.read(LocalFileUris.songList));
+}
+
+/** Unpacks the shipped database over the data file; the list file is left to the caller. */
+async function unpackDataFile(): Promise<boolean> {
   try {
     if (!(await shippedDatabase.unpackInto(LocalFileUris.bundle))) return false;
   } catch (error) {
@@ -100,10 +124,77 @@ async function unpackShippedDatabase(): Promise<boolean> {
   return true;
 }
 
-/** Unpacks the app's copy again over a missing or damaged data file and reads it back. */
-async function restoreDatabase(): Promise<SongDatabase> {
-  if (!(await unpackShippedDatabase())) return {};
-  return parseDatabase(await LocalFileSystem.read(LocalFileUris.bundle)) ?? {};
+/** The shipped database and the list made from that very text, so nothing is parsed or hashed. */
+async function unpackShippedDatabase(): Promise<boolean> {
+  let isUnpacked = false;
+  await replaceDataFile(async () => {
+    isUnpacked = await unpackDataFile();
+  });
+  if (isUnpacked) await unpackShippedList();
+  return isUnpacked;
+}
+
+/** The database of the data file; the app's copy is unpacked again over a missing or damaged one. */
+async function readDatabase(): Promise<SongDatabase | undefined> {
+  const database = parseDatabase(await LocalFileSystem.read(LocalFileUris.bundle));
+  if (database || !(await unpackShippedDatabase())) return database;
+  return parseDatabase(await LocalFileSystem.read(LocalFileUris.bundle));
+}
+
+/** The list file that was last read or written, while it matches the data file. */
+let held: SongListFile | undefined;
+
+function hold(file: SongListFile): SongListItem[] {
+  held = file;
+  DataService.SongList = file.songs;
+  return file.songs;
+}
+
+/**
+ * Writes the list of `database`, which the data file of `digest` holds, and holds it; the songs
+ * of `unchanged` keep their items.
+ */
+async function storeSongList(
+  database: SongDatabase,
+  digest: string,
+  unchanged?: (uid: string) => SongListItem | undefined,
+): Promise<SongListItem[]> {
+  const bytes = (await LocalFileSystem.info(LocalFileUris.bundle))?.size ?? -1;
+  const file: SongListFile = { digest, bytes, songs: buildSongList(database, unchanged) };
+  await LocalFileSystem.write(LocalFileUris.songList, songListFileText(file));
+  return hold(file);
+}
+
+/**
+ * The list of the data file as it is (unpacking the shipped one when there is none): the one
+ * held while the data file keeps its size, else the list file's when it was made from a file of
+ * that size, else one made again from the data file (hashed once, here). Empty when there is no
+ * database at all.
+ */
+async function readSongList(): Promise<SongListItem[]> {
+  if (!(await LocalFileSystem.exists(LocalFileUris.bundle)).exists) {
+    // A first start: the shipped list shows while the database unpacks, next in turn.
+    const shipped = await unpackShippedList();
+    if (shipped) {
+      void dataFiles(unpackDataFile);
+      return hold(shipped);
+    }
+    await unpackShippedDatabase();
+  }
+  const size = (await LocalFileSystem.info(LocalFileUris.bundle))?.size;
+  if (held && DataService.SongList === held.songs && held.bytes === size) return held.songs;
+  const stored = (await LocalFileSystem.exists(LocalFileUris.songList)).exists
+    ? parseSongListFile(await LocalFileSystem.read(LocalFileUris.songList))
+    : undefined;
+  if (stored && size !== undefined && stored.bytes === size) return hold(stored);
+  const database = await readDatabase();
+  const digest = database && (await LocalFileSystem.md5(LocalFileUris.bundle));
+  if (!database || !digest) {
+    held = undefined;
+    DataService.SongList = [];
+    return DataService.SongList;
+  }
+  return storeSongList(database, digest);
 }
 
 /**
@@ -130,12 +221,8 @@ async function readThroughScratchFile(
   return { refusal: refused.refusal };
 }
 
-/**
- * `firstChanges` are what the first round's delta brought to the reader's songs: a retry starts
- * again from the shipped copy, which would count songs the reader already had as new.
- */
-async function loadBundleRound(firstChanges?: SongChanges): Promise<BundleLoadOutcome> {
-  const report = DataService.DebugReport;
+/** Unpacks the app's copy over a missing data file or one of an older shipped version. */
+async function unpackWhenNeeded(): Promise<void> {
   const { dataVersion } = SettingsStore.get();
   const hasRecordedVersion = (await LocalFileSystem.exists(LocalFileUris.bundleVersion)).exists;
   const recordedVersion = hasRecordedVersion
@@ -148,12 +235,23 @@ async function loadBundleRound(firstChanges?: SongChanges): Promise<BundleLoadOu
   console.log(`file Data version #: ${shippedDatabaseVersion}`);
   console.log(`new Data version?: ${isNew}`);
 
-  let local = await LocalFileSystem.exists(LocalFileUris.bundle);
-  if ((!local.exists || isNew) && (await unpackShippedDatabase())) {
-    local = await LocalFileSystem.exists(LocalFileUris.bundle);
-  } else if (local.exists && !isNew && recordedVersion !== dataVersion) {
-    await recordDataVersion();
-  }
+  const local = await LocalFileSystem.exists(LocalFileUris.bundle);
+  if (!local.exists || isNew) await unpackShippedDatabase();
+  else if (recordedVersion !== dataVersion) await recordDataVersion();
+}
+
+/**
+ * `firstChanges` are what the first round's delta brought to the reader's songs: a retry starts
+ * again from the shipped copy, which would count songs the reader already had as new.
+ */
+async function loadBundleRound(firstChanges?: SongChanges): Promise<BundleLoadOutcome> {
+  const report = DataService.DebugReport;
+  const { dataVersion } = SettingsStore.get();
+  await dataFiles(async () => {
+    await unpackWhenNeeded();
+    await readSongList();
+  });
+  const localDigest = held?.digest;
 
   const digestRead = await readThroughScratchFile(
     RemoteFileUris.bundleMD5,
@@ -164,46 +262,63 @@ async function loadBundleRound(firstChanges?: SongChanges): Promise<BundleLoadOu
   report['settings Data Version'] = dataVersion;
   report['datalz Data Version'] = shippedDatabaseVersion;
   report['remote Data MD5'] = remoteDigest;
-  if (local.md5 !== undefined) report['local Data MD5'] = local.md5;
+  if (localDigest !== undefined) report['local Data MD5'] = localDigest;
 
   // Without a digest (server unreachable, an error page) the file stays as it is.
   if ('refusal' in digestRead) return digestRead.refusal;
   if (!isDigest(remoteDigest)) return 'no digest';
-  if (remoteDigest === local.md5) return 'up to date';
+  if (remoteDigest === localDigest) return 'up to date';
 
-  const dataText = await LocalFileSystem.read(LocalFileUris.bundle);
   const deltaRead = await readThroughScratchFile(
     RemoteFileUris.songListDeltas,
     RemoteReadLimits.delta,
   );
   if ('refusal' in deltaRead) return deltaRead.refusal;
   const deltaText = deltaRead.text;
-  const database = parseDatabase(dataText) ?? (await restoreDatabase());
   report['Data MD5 mismatch'] = 'true';
   if (deltaText) report['Delta Bytecount'] = String(deltaText.length);
   else report['Delta is undefined'] = 'true';
 
-  const delta = parseJsonObject(deltaText) ?? {};
-  const changes = firstChanges ?? deltaChanges(database, delta);
-  mergeDelta(database, delta);
-  DataService.SongData = database;
-  await LocalFileSystem.write(LocalFileUris.bundle, toCompactJson(database));
+  let changes: SongChanges = noSongChanges;
+  const digest = await dataFiles(async () => {
+    const wasRead = DataService.SongData !== undefined;
+    const before = new Map((held?.songs ?? []).map((item) => [item.uid, item]));
+    const database = (await readDatabase()) ?? {};
+    const delta = parseJsonObject(deltaText) ?? {};
+    changes = firstChanges ?? deltaChanges(database, delta);
+    mergeDelta(database, delta);
+    const text = toCompactJson(database);
+    await replaceDataFile(() => LocalFileSystem.write(LocalFileUris.bundle, text));
+    const written = await LocalFileSystem.md5(LocalFileUris.bundle);
+    const unchanged = (uid: string) => (Object.hasOwn(delta, uid) ? undefined : before.get(uid));
+    if (written) await storeSongList(database, written, unchanged);
+    // The records stay in memory only when something had read them already.
+    if (wasRead) DataService.SongData = database;
+    return written;
+  });
   // Kept whether or not it matches the digest: the reader reads these songs either way.
   await NewSongs.record(changes);
-  if ((await LocalFileSystem.exists(LocalFileUris.bundle)).md5 === remoteDigest) return 'updated';
+  if (digest === remoteDigest) return 'updated';
 
   report['Data MD5 mismatch after Delta'] = 'true';
   DataService.retries += 1;
   // Without a retry to follow, the merged file is kept: it stays readable without the server.
   if (DataService.retries >= DataService.retryLimit) return 'unmatched';
   report['Delete local Data file and retry'] = 'true';
-  await LocalFileSystem.delete(LocalFileUris.bundle);
+  await dataFiles(() => replaceDataFile(() => LocalFileSystem.delete(LocalFileUris.bundle)));
   return loadBundleRound(changes);
 }
 
-async function writeShippedTree(): Promise<void> {
-  await LocalFileSystem.write(LocalFileUris.collections, toCompactJson(shippedCollectionTree));
+/** Unpacks the shipped tree over "collections.json"; answers whether the app ships one. */
+async function writeShippedTree(): Promise<boolean> {
+  try {
+    if (!(await shippedDatabase.unpackTreeInto(LocalFileUris.collections))) return false;
+  } catch (error) {
+    Logger.log(`Exception thrown by unpackTreeInto: ${errorAsJson(error)}`);
+    return false;
+  }
   SettingsStore.update({ collDataVersion: shippedCollectionTreeVersion });
+  return true;
 }
 
 async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
@@ -216,11 +331,11 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
   DataService.DebugReport['collectionslz Version'] = shippedCollectionTreeVersion;
 
   let tree = parseTree(await LocalFileSystem.read(LocalFileUris.collections));
-  if (!tree) {
-    // A damaged tree would leave the browser empty until the next app version.
-    tree = shippedCollectionTree;
-    await writeShippedTree();
+  // A damaged tree would leave the browser empty until the next app version.
+  if (!tree && (await writeShippedTree())) {
+    tree = parseTree(await LocalFileSystem.read(LocalFileUris.collections));
   }
+  tree ??= { children: [] };
   // In turn with other tabs: a file replaced while it is read may keep the old one.
   const recents = await tabSync.exclusively(recentsTopic, async () => {
     if (!(await LocalFileSystem.exists(LocalFileUris.recents)).exists) {
@@ -240,8 +355,9 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
 }
 
 export class DataService {
-  /** The parsed database, keyed by song id. */
+  /** The parsed database, keyed by song id; read only when a song or a search needs it. */
   static SongData: SongDatabase | undefined;
+  /** The list of the data file, shared by the song list, the search and the recording index. */
   static SongList: SongListItem[] | undefined;
   /** Delete-and-retry rounds so far; never reset, so a process retries at most once. */
   static retries = 0;
@@ -260,11 +376,23 @@ export class DataService {
     );
   }
 
-  static async LoadSongList(): Promise<SongListItem[]> {
-    const text = await LocalFileSystem.read(LocalFileUris.bundle);
-    DataService.SongData = parseDatabase(text) ?? (await restoreDatabase());
-    DataService.SongList = buildSongList(DataService.SongData);
-    return DataService.SongList;
+  /** The list of the stored database, one array for as long as the data file stays. */
+  static LoadSongList(): Promise<SongListItem[]> {
+    return dataFiles(readSongList);
+  }
+
+  /**
+   * Reads the song records, once a process and again after the data file changed. Before the
+   * song list has first stored the database there are none: a song opened by a link then waits
+   * for the update.
+   */
+  static LoadSongData(): Promise<SongDatabase | undefined> {
+    return dataFiles(async () => {
+      if (!DataService.SongData && (await LocalFileSystem.exists(LocalFileUris.bundle)).exists) {
+        DataService.SongData = (await readDatabase()) ?? {};
+      }
+      return DataService.SongData;
+    });
   }
 
   static FetchSongData(uid: string, rememberAsRecent: boolean): SongRecord | undefined {

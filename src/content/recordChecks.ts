@@ -2,7 +2,13 @@
 // screen, the search or the recording index sees them. The song check runs over the whole
 // database at every list build, so it is plain loops that allocate nothing for an entry that
 // passes.
-import type { ArtistProfile, CollectionNode, CollectionNodeType, SongEntry } from './types';
+import type {
+  ArtistProfile,
+  CollectionNode,
+  CollectionNodeType,
+  SongEntry,
+  SongListItem,
+} from './types';
 
 type Fields = Record<string, unknown>;
 
@@ -86,6 +92,20 @@ export function songEntryProblem(value: unknown): string | undefined {
 
 export function isSongEntry(value: unknown): value is SongEntry {
   return songEntryProblem(value) === undefined;
+}
+
+/** Whether `value` is a song list item, as the derived list file holds them. */
+export function isSongListItem(value: unknown): value is SongListItem {
+  if (!isPlainObject(value)) return false;
+  for (const field of textFields) {
+    if (typeof value[field] !== 'string') return false;
+  }
+  return (
+    typeof value.fuzzyTitle === 'string' &&
+    typeof value.fuzzyContent === 'string' &&
+    Array.isArray(value.audio) &&
+    value.audio.every(isRecording)
+  );
 }
 
 const nodeTypes: ReadonlySet<unknown> = new Set<CollectionNodeType>([

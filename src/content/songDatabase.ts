@@ -74,10 +74,22 @@ function logOnce(line: string): void {
   Logger.log(line);
 }
 
-/** The listed songs of the database; each entry left out as broken gets one log line. */
-export function buildSongList(database: SongDatabase): SongListItem[] {
+/**
+ * The listed songs of the database; each entry left out as broken gets one log line. An entry
+ * that `unchanged` answers an item for is listed with that item, unchecked: the list of a
+ * merged delta checks only the delta's entries.
+ */
+export function buildSongList(
+  database: SongDatabase,
+  unchanged: (uid: string) => SongListItem | undefined = () => undefined,
+): SongListItem[] {
   const list: SongListItem[] = [];
   for (const [uid, entry] of Object.entries(database as Record<string, unknown>)) {
+    const kept = unchanged(uid);
+    if (kept) {
+      list.push(kept);
+      continue;
+    }
     const problem = songEntryProblem(entry);
     if (problem) {
       logOnce(`Song entry ${JSON.stringify(uid)} ${problem}: it reads as absent.`);

@@ -29,10 +29,15 @@ import {
   unreachableBaseUrl,
   type ScriptedServer,
 } from '../../test/scriptedServer';
-import { freshInstall, restartProcess, settle, shipDatabase } from './__fixtures__/contentService';
+import {
+  freshInstall,
+  restartProcess,
+  settle,
+  shipDatabase,
+  shippedTree,
+} from './__fixtures__/contentService';
 import { fakeDatabase, fakeEntry, fakeVerse, fakeWord } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
-import shippedTree from '@/data/collectionTree.json';
 import { DataService } from './DataService';
 import { areCollectionNodes, songEntryProblem } from './recordChecks';
 import { mergeDelta } from './songDatabase';
@@ -74,6 +79,7 @@ beforeEach(async () => {
   publish(update);
   await DataService.LoadBundle();
   await DataService.LoadSongList();
+  await DataService.LoadSongData();
   DataService.FetchSongData('GN9', true);
   await openCollections();
   SettingsStore.update({ lyricsFontSize: 20 });
@@ -98,6 +104,7 @@ async function startAgain(isOnline: boolean) {
   await LocalFileSystem.removeStaleTemporaryFiles();
   await DataService.LoadBundle();
   const songs = (await DataService.LoadSongList()).map((item) => item.uid);
+  await DataService.LoadSongData();
   return { songs, topLevel: await openCollections() };
 }
 
@@ -112,7 +119,7 @@ const shippedTopLevel = [
   'RECENTS',
   'FAVOURITES',
   'MINE',
-  ...shippedTree.children[0].children
+  ...(shippedTree.children[0].children ?? [])
     .filter((songbook) => songbook.title.includes('[TERUN]'))
     .map((songbook) => songbook.uid),
   ...shippedTree.children.map((node) => node.uid),

@@ -17,11 +17,10 @@ export function shipDatabaseFile(file: string = defaultFile): void {
   shippedFile = file;
 }
 
-/** The shipped JSON text, or undefined when there is no archive. */
-export async function readShippedDatabaseText(): Promise<string | undefined> {
+async function readArchiveText(file: string): Promise<string | undefined> {
   let zip: Buffer;
   try {
-    zip = await fs.readFile(shippedFile);
+    zip = await fs.readFile(file);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw error;
@@ -29,11 +28,29 @@ export async function readShippedDatabaseText(): Promise<string | undefined> {
   return inflateRawSync(deflatedEntry(zip)).toString('utf8');
 }
 
+/** The shipped JSON text, or undefined when there is no archive. */
+export const readShippedDatabaseText = () => readArchiveText(shippedFile);
+
+// The content tool writes the list and the tree beside the database. An archive of another
+// name (a test's) comes with no list, and with the app's own tree.
+const isBuiltData = () => path.basename(shippedFile) === 'songDatabase.zip';
+const shippedListFile = () =>
+  isBuiltData() ? path.join(path.dirname(shippedFile), 'songList.zip') : undefined;
+const shippedTreeFile = () =>
+  path.join(
+    isBuiltData() ? path.dirname(shippedFile) : path.dirname(defaultFile),
+    'collectionTree.zip',
+  );
+
+async function unpackText(file: string | undefined, uri: string): Promise<boolean> {
+  const text = file === undefined ? undefined : await readArchiveText(file);
+  if (text === undefined) return false;
+  await fileSystem.writeAsStringAsync(uri, text);
+  return true;
+}
+
 export const shippedDatabase: ShippedDatabaseApi = {
-  async unpackInto(uri) {
-    const text = await readShippedDatabaseText();
-    if (text === undefined) return false;
-    await fileSystem.writeAsStringAsync(uri, text);
-    return true;
-  },
+  unpackInto: (uri) => unpackText(shippedFile, uri),
+  unpackListInto: (uri) => unpackText(shippedListFile(), uri),
+  unpackTreeInto: (uri) => unpackText(shippedTreeFile(), uri),
 };

@@ -16,11 +16,14 @@ const sample = JSON.stringify({ GN1: { song: { title: 'ৱন্দনা ~ Vand
 afterEach(() => shipDatabaseFile());
 
 describe('the packing of the shipped database', () => {
-  test('the web archive and the phone asset hold the same bytes', async () => {
-    const zip = readFileSync(path.join(dataDir, 'songDatabase.zip'));
-    const db = readFileSync(path.join(dataDir, 'songDatabase.db'), 'utf8');
-    expect(await inflateToText(deflatedEntry(zip))).toBe(db);
-  });
+  test.each(['songDatabase', 'songList', 'collectionTree'])(
+    'the web archive and the phone asset of %s hold the same bytes',
+    async (name) => {
+      const zip = readFileSync(path.join(dataDir, `${name}.zip`));
+      const db = readFileSync(path.join(dataDir, `${name}.db`), 'utf8');
+      expect(await inflateToText(deflatedEntry(zip))).toBe(db);
+    },
+  );
 
   test('a packed text comes back unchanged with and without DecompressionStream', async () => {
     expect(typeof DecompressionStream).toBe('function');

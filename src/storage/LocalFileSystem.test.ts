@@ -27,8 +27,10 @@ describe('LocalFileSystem', () => {
     expect(await LocalFileSystem.read(`${root}a.json`)).toBe(text);
     const info = await LocalFileSystem.info(`${root}a.json`);
     expect(info).toMatchObject({ exists: true, size: 11 });
-    expect(info?.md5).toBe(createHash('md5').update(text).digest('hex'));
-    expect(await LocalFileSystem.exists(`${root}a.json`)).toEqual({ exists: true, md5: info?.md5 });
+    expect(await LocalFileSystem.md5(`${root}a.json`)).toBe(
+      createHash('md5').update(text).digest('hex'),
+    );
+    expect(await LocalFileSystem.exists(`${root}a.json`)).toEqual({ exists: true });
     expect(Math.abs((info?.modificationTime ?? 0) - Date.now() / 1000)).toBeLessThan(60);
     expect(logged).toEqual([]);
   });
@@ -58,6 +60,7 @@ describe('LocalFileSystem', () => {
 
   test('a missing file does not exist, and deleting it is no failure', async () => {
     expect(await LocalFileSystem.exists(`${root}missing.json`)).toEqual({ exists: false });
+    expect(await LocalFileSystem.md5(`${root}missing.json`)).toBeUndefined();
     await LocalFileSystem.delete(`${root}missing.json`);
     expect(logged).toEqual([]);
   });

@@ -9,7 +9,6 @@ import { Logger } from './Logger';
 
 export interface FileExistence {
   exists: boolean;
-  md5?: string;
 }
 
 function logFailure(operation: string, error: unknown): void {
@@ -45,12 +44,22 @@ export class LocalFileSystem {
   }
 
   static async exists(uri: string): Promise<FileExistence> {
-    const info = await LocalFileSystem.info(uri);
-    return info?.exists ? { exists: true, md5: info.md5 } : { exists: false };
+    return { exists: (await LocalFileSystem.info(uri))?.exists ?? false };
   }
 
+  /** Size and times; the file is not read, so this costs the same for any size. */
   static info(uri: string): Promise<FileInfo | undefined> {
-    return attempt('getInfoAsync', () => fileSystem.getInfoAsync(uri, { md5: true }), undefined);
+    return attempt('getInfoAsync', () => fileSystem.getInfoAsync(uri), undefined);
+  }
+
+  /** The MD5 of the file's bytes, read whole; undefined for a missing file. */
+  static async md5(uri: string): Promise<string | undefined> {
+    const info = await attempt(
+      'getInfoAsync',
+      () => fileSystem.getInfoAsync(uri, { md5: true }),
+      undefined,
+    );
+    return info?.exists ? info.md5 : undefined;
   }
 
   static read(uri: string): Promise<string | undefined> {

@@ -106,7 +106,7 @@ test.each([
 describe('RemoteFileReader.read with the use-cache flag on', () => {
   test('a local file whose digest matches is answered without a request', async () => {
     await LocalFileSystem.write(local, 'cached');
-    const { md5 } = await LocalFileSystem.exists(local);
+    const md5 = await LocalFileSystem.md5(local);
     server.script('file.txt', answers.ok('fresh'));
     expect(await RemoteFileReader.read(remote(), local, md5 ?? '', true, limits)).toEqual({
       content: 'cached',

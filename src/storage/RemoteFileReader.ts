@@ -54,7 +54,10 @@ export class RemoteFileReader {
       let fallback = '';
       if (local.exists) {
         const text = (await LocalFileSystem.read(localUri)) ?? '';
-        if (useCache && (expectedDigest === 'ignore' || expectedDigest === local.md5)) {
+        if (
+          useCache &&
+          (expectedDigest === 'ignore' || expectedDigest === (await LocalFileSystem.md5(localUri)))
+        ) {
           return { content: text };
         }
         fallback = text;

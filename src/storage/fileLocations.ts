@@ -31,6 +31,10 @@ export const LocalFileUris = {
   get bundleVersion() {
     return `${LocalDirectory.root}data.version`;
   },
+  /** The list and search keys made from "data.json", with its digest and size. */
+  get songList() {
+    return `${LocalDirectory.root}songlist.json`;
+  },
   get recents() {
     return `${LocalDirectory.root}recents.json`;
   },

@@ -41,14 +41,10 @@ async function openUpdatedList(page: Page) {
   await waitForApp(page);
   await page.getByTestId('list-item-1').waitFor();
   await expectPoll(() =>
-    page.evaluate(
-      (uid) =>
-        Object.hasOwn(
-          (globalThis as unknown as VantiraHooks).__vantira.DataService.SongData ?? {},
-          uid,
-        ),
-      damagedUid,
-    ),
+    page.evaluate(async (uid) => {
+      const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
+      return Object.hasOwn((await DataService.LoadSongData()) ?? {}, uid);
+    }, damagedUid),
   ).toBe(true);
   return page.evaluate(() => {
     const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;

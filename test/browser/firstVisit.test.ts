@@ -50,12 +50,15 @@ test('the song list and its glyphs draw while the text font never arrives', asyn
   expect(scriptErrors(errors)).toEqual([]);
 });
 
-/** The script files of the export that the page fetches, by the name before their digest. */
+/**
+ * The script files of the export that the page fetches, by the name before their digest. The
+ * bundler puts the code that several screens share into "__common", which comes with the app.
+ */
 function scriptsFetched(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (request) => {
     const match = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/.exec(request.url());
-    if (match) names.push(match[1]);
+    if (match && match[1] !== '__common') names.push(match[1]);
   });
   return names;
 }

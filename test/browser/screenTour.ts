@@ -57,6 +57,7 @@ function pickSongs(
     const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
     await DataService.LoadBundle();
     const list = await DataService.LoadSongList();
+    await DataService.LoadSongData();
     const single = list.find((song) => song.audio.length === 1)!;
     const multiVerse = Object.values(DataService.SongData ?? {}).find(
       ({ song }) => song.verses.length > 1,

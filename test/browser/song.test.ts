@@ -27,6 +27,7 @@ function loadLibrary(page: Page): Promise<SongSummary[]> {
     const { DataService } = (globalThis as unknown as VantiraHooks).__vantira;
     await DataService.LoadBundle();
     await DataService.LoadSongList();
+    await DataService.LoadSongData();
     return Object.values(DataService.SongData ?? {}).map(({ song }) => ({
       uid: song.uid,
       language: song.language,

@@ -20,7 +20,17 @@ async function openSongList(
   await opened.page.goto(`${session.server.url}/songlist`);
   await waitForApp(opened.page);
   await opened.page.getByTestId('alphabet-index').waitFor();
+  await updateChecked(opened.page);
   return opened;
+}
+
+/** Waits for the list's first update check, which may replace the rows shown at once. */
+function updateChecked(page: Page) {
+  return page.waitForFunction(() =>
+    (globalThis as unknown as VantiraHooks).__vantira.ActiveScreens.activeScreenRefs.has(
+      '/songlist',
+    ),
+  );
 }
 
 /** The headers the list has drawn, as "letter (count)". */
@@ -184,7 +194,7 @@ describe('the song list', () => {
     await digestRead;
     await page.getByTestId('alphabet-index').waitFor();
     await page.getByTestId('list-item-1').waitFor();
-    await expectPoll(() => digestReads).toBe(1);
+    expect(digestReads).toBe(1);
   });
 });
 

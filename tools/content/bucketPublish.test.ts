@@ -164,8 +164,8 @@ async function appUpdate(bucket: string) {
   shipDatabaseFile(path.join(library.dataDir, shippedFiles.archive));
   ServerLocation.vantira = s3.websiteUrl(bucket, prefix);
   await DataService.LoadBundle();
-  await DataService.LoadSongList();
-  return (await LocalFileSystem.info(LocalFileUris.bundle))?.md5;
+  await DataService.LoadSongData();
+  return LocalFileSystem.md5(LocalFileUris.bundle);
 }
 
 describe('publish to a bucket', () => {

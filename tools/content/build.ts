@@ -1,11 +1,19 @@
-// `build`: the data the app ships, written into src/data/ — the song database in the
-// packing that the app's loader unpacks, and the collection tree.
+// `build`: the data the app ships, written into src/data/ — the song database, its song list
+// and the collection tree, each in the packing that the app's loader unpacks, and the artists.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 
 import { toCompactJson, type CollectionTree, type SongDatabase } from '@/content';
-import { deflatedEntry, packShippedDatabase } from '@/platform/shared/shippedDatabaseFormat';
+import { buildSongList } from '@/content/songDatabase';
+import { songListFileText } from '@/content/songListFile';
+import {
+  deflatedEntry,
+  packShippedDatabase,
+  packShippedList,
+  packShippedTree,
+} from '@/platform/shared/shippedDatabaseFormat';
 
 import { collectionTree } from './collectionTree';
 import { artistProfilesOf, readLibrary, type Library } from './library';
@@ -16,7 +24,10 @@ import { songEntry } from './songEntry';
 export const shippedFiles = {
   database: 'songDatabase.db',
   archive: 'songDatabase.zip',
-  tree: 'collectionTree.json',
+  list: 'songList.db',
+  listArchive: 'songList.zip',
+  tree: 'collectionTree.db',
+  treeArchive: 'collectionTree.zip',
   artists: 'artists.json',
 };
 
@@ -47,25 +58,48 @@ export interface BuildResult {
   written: string[];
 }
 
+/** Writes the archive of `bytes` unless it holds them already; answers whether it wrote. */
+async function writeArchive(
+  file: string,
+  bytes: Uint8Array,
+  pack: () => { zip: Uint8Array },
+): Promise<boolean> {
+  return !(await archiveHolds(file, bytes)) && writeIfChanged(file, pack().zip);
+}
+
 export async function buildContent(contentDir: string, dataDir: string): Promise<BuildResult> {
   const library = await readLibrary(contentDir);
-  const text = toCompactJson(songDatabase(library.shipped));
-  const tree = `${JSON.stringify(shippedTree(library), null, 2)}\n`;
-  const artists = `${JSON.stringify(artistProfilesOf(library.artists, library.shipped), null, 2)}\n`;
-  const written: string[] = [];
-  const archive = path.join(dataDir, shippedFiles.archive);
-  // Packing a large database takes seconds; an archive that holds the same text stays.
+  const database = songDatabase(library.shipped);
+  const text = toCompactJson(database);
   const bytes = Buffer.from(text, 'utf8');
-  if (!(await archiveHolds(archive, bytes))) {
-    const { zip } = packShippedDatabase(text);
-    if (await writeIfChanged(archive, zip)) written.push(shippedFiles.archive);
+  const list = songListFileText({
+    digest: createHash('md5').update(bytes).digest('hex'),
+    bytes: bytes.byteLength,
+    songs: buildSongList(database),
+  });
+  const tree = toCompactJson(shippedTree(library));
+  const parts = [
+    [shippedFiles.archive, shippedFiles.database, text, packShippedDatabase],
+    [shippedFiles.listArchive, shippedFiles.list, list, packShippedList],
+    [shippedFiles.treeArchive, shippedFiles.tree, tree, packShippedTree],
+  ] as const;
+  const written: string[] = [];
+  // Packing a large database takes seconds; an archive that holds the same text stays.
+  for (const [archive, , content, pack] of parts) {
+    if (
+      await writeArchive(path.join(dataDir, archive), Buffer.from(content, 'utf8'), () =>
+        pack(content),
+      )
+    ) {
+      written.push(archive);
+    }
   }
-  for (const [name, content] of [
-    [shippedFiles.database, bytes],
-    [shippedFiles.tree, tree],
-    [shippedFiles.artists, artists],
-  ] as const) {
-    if (await writeIfChanged(path.join(dataDir, name), content)) written.push(name);
+  for (const [, plain, content] of parts) {
+    if (await writeIfChanged(path.join(dataDir, plain), content)) written.push(plain);
+  }
+  const artists = `${JSON.stringify(artistProfilesOf(library.artists, library.shipped), null, 2)}\n`;
+  if (await writeIfChanged(path.join(dataDir, shippedFiles.artists), artists)) {
+    written.push(shippedFiles.artists);
   }
   return { songs: library.shipped.length, written };
 }

@@ -202,7 +202,15 @@ describe('a bad source', () => {
     const dir = await writeLibrary(goodLibrary);
     expect(await buildContent(dir, path.join(dir, 'data'))).toEqual({
       songs: 2,
-      written: ['songDatabase.zip', 'songDatabase.db', 'collectionTree.json', 'artists.json'],
+      written: [
+        'songDatabase.zip',
+        'songList.zip',
+        'collectionTree.zip',
+        'songDatabase.db',
+        'songList.db',
+        'collectionTree.db',
+        'artists.json',
+      ],
     });
   });
 

@@ -55,16 +55,16 @@ async function roundTrip(contentDir: string, withMedia: boolean) {
   shipDatabaseFile(path.join(dataDir, shippedFiles.archive));
   await DataService.LoadBundle();
   const digest = (await fs.readFile(path.join(outDir, serverFiles.digest), 'utf8')).trim();
-  const dataFile = await LocalFileSystem.info(LocalFileUris.bundle);
+  const dataDigest = await LocalFileSystem.md5(LocalFileUris.bundle);
   const list = await DataService.LoadSongList();
-  return { published, digest, dataFile, list, outDir };
+  return { published, digest, dataDigest, list, outDir };
 }
 
 async function expectUpdated(
-  { published, digest, dataFile, list }: Awaited<ReturnType<typeof roundTrip>>,
+  { published, digest, dataDigest, list }: Awaited<ReturnType<typeof roundTrip>>,
   contentDir: string,
 ): Promise<PublishResult> {
-  expect(dataFile?.md5).toBe(digest);
+  expect(dataDigest).toBe(digest);
   expect(published.digest).toBe(digest);
   expect(DataService.DebugReport['Data MD5 mismatch after Delta']).toBeUndefined();
   const library = await readLibrary(contentDir);
@@ -84,6 +84,7 @@ describe('build, publish and the app update on a fresh install', () => {
     const published = await expectUpdated(trip, sampleDir);
     expect(published.changed).toEqual(['NT2']);
     expect(published.added).toEqual(['GD1']);
+    await DataService.LoadSongData();
     expect(DataService.FetchSongData('NT2', false)?.verses[0].translation.rus).toMatch(/Гауранга/);
 
     // Every recording plays as a WAV file and every picture is a JPEG that decodes.
@@ -128,7 +129,7 @@ describe('build, publish and the app update on a fresh install', () => {
     DataService.DebugReport = {};
     await DataService.LoadBundle();
     expect(DataService.DebugReport['Data MD5 mismatch']).toBeUndefined();
-    expect((await LocalFileSystem.info(LocalFileUris.bundle))?.md5).toBe(trip.digest);
+    expect(await LocalFileSystem.md5(LocalFileUris.bundle)).toBe(trip.digest);
   });
 });
 

@@ -6,18 +6,28 @@
 //                     deflated, with its sizes in the local header. The web fetches it and
 //                     inflates it with the browser's DecompressionStream straight into the
 //                     file; Node uses zlib.
-// The version of the shipped copy is `shippedDatabaseVersion` in src/data/versions.ts.
+// The song list made from that text ships beside it the same way, as songList.db and
+// songList.zip (entry "songlist.json"), so a first start lists the songs without reading the
+// database; so does the collection tree (collectionTree.db and .zip, entry "collections.json"),
+// which is data for the collections browser, not code of the script. The versions of the
+// shipped copies are in src/data/versions.ts.
 import { inflateSync, strToU8, zipSync } from 'fflate';
 
 export const shippedEntryName = 'data.json';
+export const shippedListEntryName = 'songlist.json';
+export const shippedTreeEntryName = 'collections.json';
 
 // A fixed entry time, so the same text always packs into the same bytes.
 const entryTime = new Date(Date.UTC(2000, 0, 1));
 
-export function packShippedDatabase(text: string): { db: Uint8Array; zip: Uint8Array } {
+function pack(text: string, entryName: string): { db: Uint8Array; zip: Uint8Array } {
   const db = strToU8(text);
-  return { db, zip: zipSync({ [shippedEntryName]: [db, { level: 9, mtime: entryTime }] }) };
+  return { db, zip: zipSync({ [entryName]: [db, { level: 9, mtime: entryTime }] }) };
 }
+
+export const packShippedDatabase = (text: string) => pack(text, shippedEntryName);
+export const packShippedList = (text: string) => pack(text, shippedListEntryName);
+export const packShippedTree = (text: string) => pack(text, shippedTreeEntryName);
 
 const localHeaderSignature = 0x04034b50;
 const deflateMethod = 8;

@@ -58,12 +58,15 @@ function SongScreenView({ audioContext }: AudioContextProps) {
   const [openFlag, setOpenFlag] = useState<OpenFlag>();
   const loadedUid = useRef<string | undefined>(undefined);
 
-  const loadUid = useCallback((uid: string) => {
+  const loadUid = useCallback(async (uid: string) => {
     loadedUid.current = uid;
     if (!uid) return;
     setLoading(true);
     setSong(undefined);
     setVerseMode(VerseMode.Normal);
+    await DataService.LoadSongData();
+    // A later route's song wins over this one.
+    if (loadedUid.current !== uid) return;
     const record = DataService.FetchSongData(uid, true);
     // Fetched in the background, so the player panel finds the portraits cached.
     for (const recording of record?.audio ?? []) {
@@ -85,12 +88,11 @@ function SongScreenView({ audioContext }: AudioContextProps) {
     });
   }, [revision]);
 
-  // A link can open a song before anything has read the database: Retry reads it, with the
-  // update the song list would run, and then shows the song.
+  // Retry runs the update the song list would run, and then shows the song.
   const loadWithDatabase = useCallback(async () => {
     setLoading(true);
     await loadSongs(true);
-    loadUid(getOpenSongUid() ?? '');
+    await loadUid(getOpenSongUid() ?? '');
   }, [loadUid]);
 
   const navigation = useNavigation();
@@ -102,7 +104,7 @@ function SongScreenView({ audioContext }: AudioContextProps) {
   // Creation and every change of the route's uid (a row, a link, the browser's back button)
   // load the song the route names, once.
   useEffect(() => {
-    if (routeUid !== loadedUid.current) loadUid(routeUid);
+    if (routeUid !== loadedUid.current) void loadUid(routeUid);
   }, [routeUid, loadUid]);
 
   useEffect(() => {

@@ -1,8 +1,10 @@
 // Every song in one list, grouped by letter, with the letter column for jumping. Showing this
-// screen is what unpacks the database and checks it for updates.
-import { useCallback, useEffect, useReducer, useState } from 'react';
+// screen is what unpacks the database and checks it for updates; the stored list shows at once
+// and the update replaces it in place.
+import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
+import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
 import {
   Center,
@@ -27,29 +29,28 @@ import { getListItems } from './songListItems';
 
 export function SongListScreen() {
   const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
-  const [loading, setLoading] = useState(true);
-  const [songList, setSongList] = useState<readonly SongListItem[]>([]);
+  // Undefined while loading; a start-up that already read the list shows it in the first draw.
+  const [songList, setSongList] = useState<readonly SongListItem[] | undefined>(
+    DataService.SongList,
+  );
+  const loading = songList === undefined;
 
-  const storeSongList = useCallback((songs: readonly SongListItem[]) => {
-    setSongList(songs);
-    setLoading(false);
-  }, []);
   const loadSongList = () => {
-    setLoading(true);
-    setSongList([]);
-    void loadSongs(true).then(storeSongList);
+    setSongList(undefined);
+    void loadSongs(true).then(setSongList);
   };
 
-  // The state starts as loading, so the first load only has to store its result.
   useEffect(() => {
-    void loadSongs(true)
-      .then(storeSongList)
+    void loadSongs(false)
+      .then(setSongList)
+      .then(() => loadSongs(true))
+      .then(setSongList)
       .finally(() => ActiveScreens.add(Routes.SongList, { forceUpdate }));
-  }, [storeSongList]);
+  }, []);
 
   const openSearch = () =>
     NavigationService.navigate(Routes.SongListNavigator, { screen: Routes.SongListSearch });
-  const items = loading ? [] : getListItems(songList);
+  const items = songList ? getListItems(songList) : [];
 
   return (
     <ScreenContainer testID="song-list-screen">

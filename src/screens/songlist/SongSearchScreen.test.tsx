@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
 
 import { SongSearchScreen } from './SongSearchScreen';
@@ -35,11 +36,14 @@ const searchedTexts = () => mockStarted;
 
 afterEach(() => {
   mockStarted.length = 0;
+  DataService.SongData = undefined;
   jest.useRealTimers();
 });
 
 async function openSearch() {
   jest.useFakeTimers();
+  // The song records were read already: the first query does not wait for them.
+  DataService.SongData = {};
   render(<SongSearchScreen />);
   await screen.findByTestId('search-prompt');
   return screen.getByTestId('header-search-input');

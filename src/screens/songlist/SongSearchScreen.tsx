@@ -99,7 +99,8 @@ function backToSongList() {
 
 export function SongSearchScreen() {
   const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
-  const [loading, setLoading] = useState(true);
+  // The list the song list shows, so the search structures built for it serve every visit.
+  const [songs, setSongs] = useState<readonly SongListItem[] | undefined>(DataService.SongList);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState<string>();
   const [hits, setHits] = useState<SearchHits>(noHits);
@@ -108,32 +109,46 @@ export function SongSearchScreen() {
   const [authors, setAuthors] = useState<readonly AuthorChoice[]>([]);
   const [songbooks, setSongbooks] = useState<readonly SongbookChoice[]>([]);
   // Read when the search box reports, which may be after the list was stored.
-  const songList = useRef<readonly SongListItem[]>([]);
+  const songList = useRef<readonly SongListItem[]>(songs ?? []);
   const [latestQuery] = useState(() => new LatestQuery());
   useEffect(() => () => latestQuery.drop(), [latestQuery]);
   const lastQuery = useRef({ text: '', filters: noFilters });
 
-  // Each screen reads the list once; a new screen is made for every visit.
   useEffect(() => {
     void loadSongs(false)
-      .then((songs) => {
-        prepareSongSearch(songs);
-        songList.current = songs;
-        setAuthors(authorChoices(songs));
-        setLoading(false);
-        // The structures that read whole records are built once the screen has drawn.
-        setTimeout(
-          () => void prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
-        );
+      .then((list) => {
+        songList.current = list;
+        setSongs(list);
+        setAuthors(authorChoices(list));
       })
       .finally(() => ActiveScreens.add(Routes.SongListSearch, { forceUpdate }));
     void loadSongbooks().then(setSongbooks);
   }, []);
 
+  // After the screen's first frame: the first visit builds the structures, later ones find them.
+  // The first-letter and meaning structures read whole records, so they follow those.
+  useEffect(() => {
+    if (!songs) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        prepareSongSearch(songs);
+        void DataService.LoadSongData().then(() =>
+          prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
+        );
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [songs]);
+
   // "Searching..." is drawn first; the query follows in steps, unless a newer query replaces it.
-  const runQuery = (text: string, queryFilters: SearchFilters) => {
+  const runQuery = async (text: string, queryFilters: SearchFilters) => {
     latestQuery.drop();
-    lastQuery.current = { text, filters: queryFilters };
+    const asked = { text, filters: queryFilters };
+    lastQuery.current = asked;
     if (!text) {
       setSearching(false);
       setSearchText(undefined);
@@ -142,6 +157,12 @@ export function SongSearchScreen() {
     }
     setSearching(true);
     setSearchText(text);
+    // Content hits show their verse line, which the song records hold: the first query waits
+    // for them to be read.
+    if (!DataService.SongData) {
+      await DataService.LoadSongData();
+      if (lastQuery.current !== asked) return;
+    }
     const query = {
       text,
       userMatha: SettingsStore.get().userMatha,
@@ -154,10 +175,10 @@ export function SongSearchScreen() {
       setSearching(false);
     });
   };
-  const onSearchTextChange = (text: string) => runQuery(text, lastQuery.current.filters);
+  const onSearchTextChange = (text: string) => void runQuery(text, lastQuery.current.filters);
   const onFiltersChange = (changed: SearchFilters) => {
     setFilters(changed);
-    runQuery(lastQuery.current.text, changed);
+    void runQuery(lastQuery.current.text, changed);
   };
 
   const tabs = [
@@ -182,7 +203,7 @@ export function SongSearchScreen() {
         songbooks={songbooks}
         onFiltersChange={onFiltersChange}
       />
-      {loading || searching ? (
+      {!songs || searching ? (
         <Center testID="search-busy">
           {searching ? <ThemedText>Searching...</ThemedText> : null}
           <Spinner />

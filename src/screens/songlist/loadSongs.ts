@@ -5,7 +5,8 @@ import { Logger } from '@/storage/Logger';
 
 /**
  * The stored song list, after the database update when `withUpdate`. A failure of either step
- * is logged and ends in the songs held so far, so no screen waits for ever.
+ * is logged and ends in the songs held so far, so no screen waits for ever. Without a change
+ * of the data file it answers the same array each time.
  */
 export async function loadSongs(withUpdate: boolean): Promise<SongListItem[]> {
   try {

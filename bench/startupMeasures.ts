@@ -1,0 +1,168 @@
+// One start of a page in Chromium at phone size with the CPU slowed: the time to the first
+// thing it must show, the time until it has gone quiet, the heap after it and the bytes it
+// fetched.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export const phone = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+export interface StartFigures {
+  /** From the start of navigation to the frame that first holds `readySelector`. */
+  readyMs: number;
+  /** Until the last long task, the last fetch and the first frame are all over. */
+  settledMs: number;
+  heapBytes: number;
+  bytesFetched: number;
+}
+
+interface PageMarks {
+  readyAt?: number;
+  lastLongTaskEnd: number;
+  lastFetchEnd: number;
+  now: number;
+}
+
+// Runs in the page before its scripts: notes the frame that first shows the selector and the
+// end of every long task.
+function watchPage(selector: string): void {
+  const marks = { readyAt: undefined as number | undefined, lastLongTaskEnd: 0 };
+  Object.assign(globalThis, { __benchMarks: marks });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      marks.readyAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.lastLongTaskEnd = Math.max(marks.lastLongTaskEnd, entry.startTime + entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+function readMarks(): PageMarks {
+  const marks = (globalThis as unknown as { __benchMarks: PageMarks }).__benchMarks;
+  const fetches = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  return {
+    readyAt: marks.readyAt,
+    lastLongTaskEnd: marks.lastLongTaskEnd,
+    lastFetchEnd: Math.max(0, ...fetches.map((entry) => entry.responseEnd)),
+    now: performance.now(),
+  };
+}
+
+const quietMs = 1500;
+const startTimeoutMs = 180_000;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A page of `context` whose CPU runs `cpuSlowdown` times slower, with its byte count. */
+export async function slowedPage(
+  context: BrowserContext,
+  cpuSlowdown: number,
+): Promise<{ page: Page; cdp: CDPSession; takeBytes: () => number }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    bytes += event.encodedDataLength;
+  });
+  const takeBytes = () => {
+    const taken = bytes;
+    bytes = 0;
+    return taken;
+  };
+  return { page, cdp, takeBytes };
+}
+
+/** Watches every later load of the page for `readySelector`. */
+export async function watchLoads(page: Page, readySelector: string): Promise<void> {
+  await page.addInitScript(watchPage, readySelector);
+}
+
+/** Waits for the load under way (a `goto` or `reload` already answered) to go quiet. */
+export async function measureStart(
+  page: Page,
+  cdp: CDPSession,
+  takeBytes: () => number,
+): Promise<StartFigures> {
+  const until = Date.now() + startTimeoutMs;
+  let pending = 0;
+  const onRequest = () => (pending += 1);
+  const onDone = () => (pending -= 1);
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  try {
+    for (;;) {
+      const marks = await page.evaluate(readMarks);
+      const last = Math.max(marks.readyAt ?? Infinity, marks.lastLongTaskEnd, marks.lastFetchEnd);
+      if (pending <= 0 && marks.now - last >= quietMs) {
+        await cdp.send('HeapProfiler.collectGarbage');
+        const heap = await cdp.send('Runtime.getHeapUsage');
+        return {
+          readyMs: marks.readyAt!,
+          settledMs: last,
+          heapBytes: heap.usedSize,
+          bytesFetched: takeBytes(),
+        };
+      }
+      if (Date.now() > until) throw new Error('The page did not settle in time.');
+      await pause(250);
+    }
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onDone);
+    page.off('requestfailed', onDone);
+  }
+}
+
+// In the page: from the end of the tap on the search button to the frame that shows the
+// search screen ready for a query. (tsx names inner functions with a helper the page lacks, so
+// nothing here is a named function.)
+function timeNextSearchOpening(): void {
+  const opened = new Promise<number>((resolve) => {
+    addEventListener(
+      'pointerup',
+      () => {
+        const tappedAt = performance.now();
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="search-prompt"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+        }).observe(document, { childList: true, subtree: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+  Object.assign(globalThis, { __benchSearchOpened: opened });
+}
+
+/** Opens the search screen from the song list, times it, and goes back to the list. */
+export async function openSearchMs(page: Page): Promise<number> {
+  await page.evaluate(timeNextSearchOpening);
+  await page.click('[data-testid="song-list-search"]');
+  const ms = await page.evaluate(
+    () => (globalThis as unknown as { __benchSearchOpened: Promise<number> }).__benchSearchOpened,
+  );
+  await page.click('[data-testid="song-search-screen"] [data-testid="header-search-icon"]');
+  await page.locator('[data-testid="search-prompt"]').waitFor({ state: 'detached' });
+  return ms;
+}
+
+/** The time of one `JSON.parse` of the text at `url`, in the page. */
+export function parseMs(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const text = await (await fetch(address)).text();
+    const started = performance.now();
+    JSON.parse(text);
+    return performance.now() - started;
+  }, url);
+}

@@ -1,0 +1,224 @@
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  jest,
+  test,
+} from '@jest/globals';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs/promises';
+
+import { Logger } from '@/storage/Logger';
+import { LocalFileSystem } from '@/storage/LocalFileSystem';
+import { SettingsStore } from '@/storage/SettingsStore';
+import { LocalFileUris, ServerLocation } from '@/storage/fileLocations';
+
+import { answers, startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
+import { freshInstall, restartProcess, settle, shipDatabase } from './__fixtures__/contentService';
+import { fakeDatabase, fakeEntry } from './__fixtures__/songs';
+import { toCompactJson } from './compactJson';
+import { DataService } from './DataService';
+import { buildSongList, parseDatabase } from './songDatabase';
+import { parseSongListFile, songListFileText } from './songListFile';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+const shippedText = toCompactJson(fakeDatabase('A0', 'GN1', 'GN2'));
+const delta = {
+  GN2: fakeEntry({ uid: 'GN2', title: 'নতুন ~ Changed' }),
+  GN9: fakeEntry({ uid: 'GN9' }),
+};
+const mergedText = toCompactJson({ ...fakeDatabase('A0', 'GN1', 'GN2'), ...delta });
+const digestPath = 'bundle_14.md5';
+const deltaPath = 'delta.json';
+
+let server: ScriptedServer;
+let logged: string[];
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  ServerLocation.vantira = server.baseUrl;
+  await shipDatabase(await freshInstall(), shippedText);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = [];
+  jest.spyOn(Logger, 'log').mockImplementation((line) => void logged.push(line));
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+const storedList = async () =>
+  parseSongListFile(await fs.readFile(LocalFileUris.songList, 'utf8').catch(() => undefined));
+const listedUids = async () => (await DataService.LoadSongList()).map((item) => item.uid);
+
+/** The list file that the content tool ships with the database of `text`. */
+const shippedListOf = (text: string) =>
+  songListFileText({
+    digest: md5(text),
+    bytes: Buffer.byteLength(text),
+    songs: buildSongList(parseDatabase(text)!),
+  });
+
+/** A first start that unpacked the shipped database and found the server at its digest. */
+async function firstStart(): Promise<void> {
+  server.script(digestPath, answers.ok(md5(shippedText)));
+  expect(await DataService.LoadBundle()).toBe('up to date');
+}
+
+/** A new process that notes which reads and digests it asks for. */
+async function watchedRestart() {
+  await restartProcess();
+  const dataReads = jest.fn();
+  const read = LocalFileSystem.read.bind(LocalFileSystem);
+  jest.spyOn(LocalFileSystem, 'read').mockImplementation((uri) => {
+    if (uri === LocalFileUris.bundle) dataReads();
+    return read(uri);
+  });
+  const digests = jest.spyOn(LocalFileSystem, 'md5');
+  return { dataReads, digests };
+}
+
+describe('the song list file', () => {
+  test('a start over a current list file reads neither the data file nor its digest', async () => {
+    await firstStart();
+    const { dataReads, digests } = await watchedRestart();
+    server.script(digestPath, answers.ok(md5(shippedText)));
+    expect(await DataService.LoadBundle()).toBe('up to date');
+    expect(await listedUids()).toEqual(['GN1', 'GN2']);
+    expect(dataReads).not.toHaveBeenCalled();
+    expect(digests).not.toHaveBeenCalled();
+    // One array for as long as the data file stays, so the search structures built for it last.
+    expect(await DataService.LoadSongList()).toBe(await DataService.LoadSongList());
+  });
+
+  test.each([
+    ['missing', () => fs.rm(LocalFileUris.songList)],
+    [
+      'cut short',
+      async () =>
+        fs.writeFile(
+          LocalFileUris.songList,
+          (await fs.readFile(LocalFileUris.songList, 'utf8')).slice(0, 40),
+        ),
+    ],
+    [
+      'of another format',
+      () => fs.writeFile(LocalFileUris.songList, '{"version":2,"digest":"","bytes":0,"songs":[]}'),
+    ],
+    [
+      'holding an item of wrong types',
+      async () => {
+        const stored = JSON.parse(await fs.readFile(LocalFileUris.songList, 'utf8')) as {
+          songs: unknown[];
+        };
+        stored.songs[0] = { uid: 5 };
+        await fs.writeFile(LocalFileUris.songList, JSON.stringify(stored));
+      },
+    ],
+    // Another data file of another size, as a write cut short by the end of a process leaves it.
+    ['made from another data file', () => fs.writeFile(LocalFileUris.bundle, mergedText)],
+  ])(
+    'a list file %s is made again from the data file, without a word in the log',
+    async (_, damage) => {
+      await firstStart();
+      await damage();
+      const dataText = await fs.readFile(LocalFileUris.bundle, 'utf8');
+      const { dataReads } = await watchedRestart();
+
+      expect(await listedUids()).toEqual(
+        Object.keys(JSON.parse(dataText) as object).filter((uid) => uid !== 'A0'),
+      );
+      expect(dataReads).toHaveBeenCalledTimes(1);
+      const stored = await storedList();
+      expect(stored?.digest).toBe(md5(dataText));
+      expect(stored?.bytes).toBe(Buffer.byteLength(dataText));
+      expect(logged).toEqual([]);
+
+      // The digest it holds is the one the update compares.
+      server.script(digestPath, answers.ok(md5(dataText)));
+      expect(await DataService.LoadBundle()).toBe('up to date');
+      expect(server.hits(deltaPath)).toBe(0);
+    },
+  );
+
+  test('a first start shows the shipped list while the database unpacks, and hashes nothing', async () => {
+    await shipDatabase(await freshInstall(), shippedText, shippedListOf(shippedText));
+    const { dataReads, digests } = await watchedRestart();
+    const first = await DataService.LoadSongList();
+    expect(first.map((item) => item.uid)).toEqual(['GN1', 'GN2']);
+    expect(await DataService.LoadSongList()).toBe(first);
+    expect(await fs.readFile(LocalFileUris.bundle, 'utf8')).toBe(shippedText);
+    expect(dataReads).not.toHaveBeenCalled();
+    expect(digests).not.toHaveBeenCalled();
+    expect((await storedList())?.digest).toBe(md5(shippedText));
+  });
+
+  test('a shipped list made from another data file is made again once the database is in', async () => {
+    await shipDatabase(await freshInstall(), shippedText, shippedListOf(mergedText));
+    await DataService.LoadSongList();
+    expect(await listedUids()).toEqual(['GN1', 'GN2']);
+    expect((await storedList())?.digest).toBe(md5(shippedText));
+  });
+
+  test('a delta writes the list anew, and the next start finds the update in it', async () => {
+    await firstStart();
+    server.script(digestPath, answers.ok(md5(mergedText)));
+    server.script(deltaPath, answers.ok(toCompactJson(delta)));
+    const before = await DataService.LoadSongList();
+    expect(await DataService.LoadBundle()).toBe('updated');
+    const after = await DataService.LoadSongList();
+    expect(after).not.toBe(before);
+    expect(after.map((item) => item.uid)).toEqual(['GN1', 'GN2', 'GN9']);
+    expect(after.find((item) => item.uid === 'GN2')?.title).toBe('নতুন ~ Changed');
+    expect((await storedList())?.digest).toBe(md5(mergedText));
+
+    const { dataReads, digests } = await watchedRestart();
+    server.script(digestPath, answers.ok(md5(mergedText)));
+    expect(await DataService.LoadBundle()).toBe('up to date');
+    expect(await listedUids()).toEqual(['GN1', 'GN2', 'GN9']);
+    expect(dataReads).not.toHaveBeenCalled();
+    expect(digests).not.toHaveBeenCalled();
+  });
+
+  test('the held list answers while the update waits for the server, which then changes it', async () => {
+    await firstStart();
+    await restartProcess();
+    let letGo = () => undefined as void;
+    const release = new Promise<void>((resolve) => (letGo = resolve));
+    server.script(digestPath, answers.heldUntil(release, answers.ok(md5(mergedText))));
+    server.script(deltaPath, answers.ok(toCompactJson(delta)));
+    let outcome: string | undefined;
+    const update = DataService.LoadBundle().then((result) => (outcome = result));
+
+    expect(await listedUids()).toEqual(['GN1', 'GN2']);
+    expect(outcome).toBeUndefined();
+    letGo();
+    await update;
+    expect(outcome).toBe('updated');
+    expect(await listedUids()).toEqual(['GN1', 'GN2', 'GN9']);
+  });
+
+  test('song records are read when something asks for them, and follow an update', async () => {
+    await firstStart();
+    await restartProcess();
+    await DataService.LoadSongList();
+    expect(DataService.SongData).toBeUndefined();
+    expect(DataService.FetchSongData('GN2', false)).toBeUndefined();
+    await DataService.LoadSongData();
+    expect(DataService.FetchSongData('GN2', false)?.uid).toBe('GN2');
+
+    server.script(digestPath, answers.ok(md5(mergedText)));
+    server.script(deltaPath, answers.ok(toCompactJson(delta)));
+    await DataService.LoadBundle();
+    expect(DataService.FetchSongData('GN2', false)?.title).toBe('নতুন ~ Changed');
+    expect(SettingsStore.get().dataVersion).toBe('14');
+  });
+});
