@@ -10,6 +10,7 @@ import { fakeDatabase } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
 import { shippedCollectionTreeVersion } from '@/data/versions';
 import { DataService } from './DataService';
+import { buildSongList } from './songDatabase';
 
 const uids = Array.from({ length: 13 }, (_, i) => `S${i + 1}`);
 const topUids = (children: { uid: string }[]) => children.map((node) => node.uid);
@@ -25,6 +26,7 @@ const storedRecents = async () => JSON.parse(await fs.readFile(LocalFileUris.rec
 beforeEach(async () => {
   await freshInstall();
   DataService.SongData = fakeDatabase(...uids);
+  DataService.SongList = buildSongList(DataService.SongData);
 });
 afterEach(settle);
 

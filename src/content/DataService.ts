@@ -346,12 +346,21 @@ async function loadCollectionsNow(): Promise<CollectionsTopLevel> {
   DataService.CollectionsData = tree;
   DataService.RecentsData = recents;
   await MyCollections.load();
-  const own = ownCollectionNodes(
-    MyCollections.get(),
-    userMatha,
-    (uid) => songEntry(DataService.SongData, uid)?.song.title,
+  const own = ownCollectionNodes(MyCollections.get(), userMatha, (uid) =>
+    DataService.ListedSongTitle(uid),
   );
   return collectionsTopLevel(tree, recents, userMatha, own);
+}
+
+// The titles of each list by song id, made when first asked for; a new list makes its own.
+const titlesOfLists = new WeakMap<readonly SongListItem[], Map<string, string>>();
+function listedTitles(list: readonly SongListItem[]): Map<string, string> {
+  let titles = titlesOfLists.get(list);
+  if (!titles) {
+    titles = new Map(list.map((item) => [item.uid, item.title]));
+    titlesOfLists.set(list, titles);
+  }
+  return titles;
 }
 
 export class DataService {
@@ -402,12 +411,18 @@ export class DataService {
   }
 
   /**
-   * Whether the held database has a song entry for the song (a broken one reads as absent);
-   * nothing before the database was first read.
+   * Whether the held database has a song entry for the song (a broken one reads as absent), by
+   * the list until the records are read; nothing before either was read.
    */
   static IsSongListed(uid: string): boolean | undefined {
-    if (!DataService.SongData) return undefined;
-    return songEntry(DataService.SongData, uid) !== undefined;
+    if (DataService.SongData) return songEntry(DataService.SongData, uid) !== undefined;
+    if (DataService.SongList) return listedTitles(DataService.SongList).has(uid);
+    return undefined;
+  }
+
+  /** The title of a song of the list, with no need for the song records. */
+  static ListedSongTitle(uid: string): string | undefined {
+    return DataService.SongList ? listedTitles(DataService.SongList).get(uid) : undefined;
   }
 
   static LoadCollections(): Promise<CollectionsTopLevel> {

@@ -96,7 +96,10 @@ const listedUids = (page: Page) =>
   );
 
 const scriptAddress = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')?.src);
+  page.evaluate(
+    () =>
+      document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')?.src,
+  );
 
 describe('installing', () => {
   test('Chromium finds the app installable: manifest, worker and icons of the sizes it asks for', async () => {

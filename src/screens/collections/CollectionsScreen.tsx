@@ -39,8 +39,8 @@ import { loadSongs } from '../songlist/loadSongs';
 
 async function loadTopLevel(): Promise<CollectionNode[]> {
   try {
-    // The reader's songbooks name their songs by id alone: their titles come from the database.
-    if (!DataService.SongData) await loadSongs(false);
+    // The reader's songbooks name their songs by id alone: their titles come from the list.
+    if (!DataService.SongList) await loadSongs(false);
     const { children } = await DataService.LoadCollections();
     tellOfKeptAsideFile();
     return children;

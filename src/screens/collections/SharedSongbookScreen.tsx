@@ -42,8 +42,8 @@ function previewOf(songbook: SharedSongbook, userMatha: string) {
   const allowed = songbook.songs.filter((uid) => mayKeepSong(uid, userMatha));
   const nodes: CollectionNode[] = [];
   for (const uid of allowed) {
-    const song = DataService.FetchSongData(uid, false);
-    if (song) nodes.push({ type: 'song', uid, title: song.title });
+    const title = DataService.ListedSongTitle(uid);
+    if (title !== undefined) nodes.push({ type: 'song', uid, title });
   }
   return {
     nodes,
@@ -55,7 +55,7 @@ function previewOf(songbook: SharedSongbook, userMatha: string) {
 export function SharedSongbookScreen() {
   const params = useRoute().params as SharedSongbookRouteParams | undefined;
   useActiveScreen(Routes.CollectionsShared);
-  const [hasDatabase, setHasDatabase] = useState(!!DataService.SongData);
+  const [hasDatabase, setHasDatabase] = useState(!!DataService.SongList);
   const [isSaving, setSaving] = useState(false);
   useEffect(() => {
     if (!hasDatabase) void loadSongs(false).then(() => setHasDatabase(true));
