@@ -1,9 +1,8 @@
 // A step in front of a local server that gzips what it sends uncompressed, as a web host would.
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { createGzip } from 'node:zlib';
 
-import type { RunningServer } from '../tools/serve/staticServer';
+import { listenOnLoopback, type RunningServer } from '../tools/serve/staticServer';
 
 const compressible = /^(text\/|application\/(json|javascript)|font\/|image\/svg)/;
 
@@ -35,17 +34,5 @@ export function startGzipStep(upstream: string): Promise<RunningServer> {
     forward.on('error', () => response.destroy());
     request.pipe(forward);
   });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(server);
 }

@@ -299,6 +299,24 @@ const isScreenAddress = (urlPath: string) =>
   !urlPath.startsWith('/assets/') &&
   !path.posix.basename(urlPath).includes('.');
 
+/** Starts `server` on 127.0.0.1 only, on `port` or a free one. */
+export function listenOnLoopback(server: http.Server, port = 0): Promise<RunningServer> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: chosen } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${chosen}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
 export function startStaticServer(options: StaticServerOptions): Promise<RunningServer> {
   const policy = contentSecurityPolicy(options.contentUrl ?? process.env.VANTIRA_CONTENT_URL);
   const server = http.createServer((request, response) => {
@@ -309,18 +327,5 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
       response.end();
     });
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(server, options.port);
 }

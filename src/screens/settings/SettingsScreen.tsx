@@ -22,8 +22,7 @@ import { DebugReportTrigger } from './DebugReportTrigger';
 import { LanguageModal } from './LanguageModal';
 import { MathaModal } from './MathaModal';
 import { SettingsItem, SettingsRule } from './SettingsItem';
-import { SettingsSwitch } from './SettingsSwitch';
-import { SettingsValueRow } from './SettingsValueRow';
+import { SettingsSwitchRow, SettingsValueRow } from './SettingsValueRow';
 import { appVersionText, themeTitle } from './settingsChoices';
 
 const comingSoonText =
@@ -140,33 +139,21 @@ export function SettingsScreen() {
       <Header title="Settings" />
       <ScrollContainer styles={{ paddingTop: 15, paddingRight: 15 }}>
         <SettingsItem text="Theme" textType="highlight" iconName="ios-color-palette" noHorRule />
-        <SettingsValueRow
+        <SettingsSwitchRow
           testID="settings-theme"
           heading="Theme"
           text={themeTitle(settings.isDarkTheme)}
-          onPress={changeTheme}
-          rightContent={
-            <SettingsSwitch
-              testID="settings-theme-switch"
-              accessibilityLabel="Dark theme"
-              value={settings.isDarkTheme}
-              onValueChange={changeTheme}
-            />
-          }
+          switchLabel="Dark theme"
+          value={settings.isDarkTheme}
+          onChange={changeTheme}
         />
-        <SettingsValueRow
+        <SettingsSwitchRow
           testID="settings-high-contrast"
           heading="Theme"
           text="High contrast"
-          onPress={changeHighContrast}
-          rightContent={
-            <SettingsSwitch
-              testID="settings-high-contrast-switch"
-              accessibilityLabel="High contrast"
-              value={settings.isHighContrast}
-              onValueChange={changeHighContrast}
-            />
-          }
+          switchLabel="High contrast"
+          value={settings.isHighContrast}
+          onChange={changeHighContrast}
         />
         <SettingsRule />
         <SettingsItem
@@ -219,19 +206,13 @@ export function SettingsScreen() {
           textTooltip="Tell of the songs that an update brings."
           noHorRule
         />
-        <SettingsValueRow
+        <SettingsSwitchRow
           testID="settings-new-songs"
           heading="Notifications"
           text="New songs"
-          onPress={changeNewSongsNotice}
-          rightContent={
-            <SettingsSwitch
-              testID="settings-new-songs-switch"
-              accessibilityLabel="Notice of new songs"
-              value={settings.isNewSongsNoticeOn}
-              onValueChange={changeNewSongsNotice}
-            />
-          }
+          switchLabel="Notice of new songs"
+          value={settings.isNewSongsNoticeOn}
+          onChange={changeNewSongsNotice}
         />
         <SettingsRule />
         {informationEntries.map((entry) => (

@@ -4,6 +4,7 @@ import { Right, Row, textBoxScale, ThemedText, Touchable } from '@/kit';
 import { useFontScale } from '@/platform/fontScale';
 
 import { SettingsLeftColWidth } from './SettingsItem';
+import { SettingsSwitch } from './SettingsSwitch';
 
 const rowHeight = 50;
 
@@ -40,5 +41,40 @@ export function SettingsValueRow({
       </Touchable>
       <Right>{rightContent}</Right>
     </Row>
+  );
+}
+
+/** A setting that is on or off: the row and its switch both change it. */
+export function SettingsSwitchRow({
+  heading,
+  text,
+  switchLabel,
+  value,
+  onChange,
+  testID,
+}: {
+  heading: string;
+  text: string;
+  /** The switch's own name for screen readers. */
+  switchLabel: string;
+  value: boolean;
+  onChange: () => void;
+  testID: string;
+}) {
+  return (
+    <SettingsValueRow
+      testID={testID}
+      heading={heading}
+      text={text}
+      onPress={onChange}
+      rightContent={
+        <SettingsSwitch
+          testID={`${testID}-switch`}
+          accessibilityLabel={switchLabel}
+          value={value}
+          onValueChange={onChange}
+        />
+      }
+    />
   );
 }
