@@ -33,7 +33,7 @@ function unseenSongChanges(songs: readonly SongListItem[] | undefined): SongChan
 
 export function NewSongsNotice({ songs }: { songs: readonly SongListItem[] }) {
   const theme = ThemeService.getCurrentTheme();
-  const windowHeight = useWindowDimensions().height;
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   // The panel keeps the songs it opened with: seeing them clears the notice.
   const [shown, setShown] = useState<SongChanges>();
   const changes = unseenSongChanges(songs);
@@ -97,8 +97,9 @@ export function NewSongsNotice({ songs }: { songs: readonly SongListItem[] }) {
         testID="new-songs-panel"
       >
         {renderTitle(shown ? songChangesText(shown) : '', true, 10)}
-        <View style={{ height: Math.min(windowHeight * 0.6, 80 + rows.length * 60) }}>
-          <StickyHeaderList testID="new-songs-list" items={openingRows} />
+        <View style={{ height: Math.min(windowHeight * 0.6, 20 + rows.length * 60) }}>
+          {/* Within the panel's side margins. */}
+          <StickyHeaderList testID="new-songs-list" items={openingRows} width={windowWidth - 30} />
         </View>
       </BottomPanel>
     </>
