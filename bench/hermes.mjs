@@ -21,6 +21,11 @@ const hermes = path.join(
 const classesPlugin = createRequire(require.resolve('babel-preset-expo')).resolve(
   '@babel/plugin-transform-classes',
 );
+// Hermes 0.12 parses no Unicode property escapes (`\p{L}`), which the phones' Hermes does: they
+// are spelled out as character classes for it.
+const propertyEscapesPlugin = createRequire(require.resolve('@babel/preset-env')).resolve(
+  '@babel/plugin-transform-unicode-property-regex',
+);
 
 // Fuse.js's patterns use Unicode property escapes, which Hermes 0.12 does not parse: the search
 // benchmark leaves its column out there.
@@ -110,7 +115,7 @@ export async function runUnderHermes(name) {
     configFile: false,
     sourceType: 'script',
     compact: true,
-    plugins: [classesPlugin],
+    plugins: [classesPlugin, propertyEscapesPlugin],
   });
   const script = path.join(outDir, `${name}.js`);
   const data = libraries[name] ? librariesScript(libraries[name]) : '';

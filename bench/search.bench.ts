@@ -152,7 +152,8 @@ const typedTexts = typedWords.flatMap((word) => Array.from(word, (_, i) => word.
 
 /**
  * The typed words over fresh search structures each round, as on a new visit of the search
- * screen: the first query of a word meets every matched line for the first time. Per
+ * screen once it has drawn: the first query of a word meets every matched line for the first
+ * time. Per
  * keystroke the median over the rounds; fuzzysort searches the same keys.
  */
 function benchTyping(
@@ -171,6 +172,9 @@ function benchTyping(
   for (let round = -1; round < rounds; round++) {
     const list = [...songs];
     prepareSongSearch(list);
+    // The screen builds the first-letter and meaning structures once it has drawn, before the
+    // reader has typed; a query that needs them builds them here.
+    searchSongs(list, { text: 'zzz', userMatha: 'TERUN', fetchSong });
     const sequenceStart = nowMs();
     typedTexts.forEach((text, k) => {
       const steps = searchSongsInSteps(list, { text, userMatha: 'TERUN', fetchSong });

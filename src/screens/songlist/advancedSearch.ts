@@ -46,12 +46,17 @@ export class AdvancedIndexes {
     return index;
   }
 
-  /** Builds both, reading each record once, a slice of songs a turn. */
-  prepare(language: string, fetchSong: FetchSong): Promise<void> {
-    return (this.preparing ??= this.prepareInTurns(language, fetchSong));
+  /** Whether both are built, the meaning index for `language`. */
+  isReady(language: string): boolean {
+    return this.firstLetterIndex?.hasLines === true && this.meaningIndexes.has(language);
   }
 
-  private async prepareInTurns(language: string, fetchSong: FetchSong): Promise<void> {
+  /**
+   * Builds both, reading each record once, and pauses after each slice of songs: a query in
+   * steps builds them between keystrokes, and the screen's build ahead a slice a turn.
+   */
+  *buildInSteps(language: string, fetchSong: FetchSong): Generator<void, void, void> {
+    if (this.isReady(language)) return;
     const lineKeys: string[] = [];
     const translations: FoldedTranslation[] = [];
     for (let start = 0; start < this.songs.length; start += songsPerTurn) {
@@ -60,12 +65,20 @@ export class AdvancedIndexes {
         lineKeys.push(lineInitialKeys(record));
         translations.push(foldTranslation(translationKeys(record, language)));
       }
-      await nextTurn();
+      yield;
     }
     this.readLineKeys = lineKeys;
     this.firstLetters(fetchSong).prepareLines();
     this.readLineKeys = undefined;
-    await nextTurn();
+    yield;
     this.meaningIndex(language, () => translations);
+  }
+
+  /** Builds both ahead of the queries, a slice of songs a turn. */
+  prepare(language: string, fetchSong: FetchSong): Promise<void> {
+    return (this.preparing ??= (async () => {
+      const steps = this.buildInSteps(language, fetchSong);
+      while (!steps.next().done) await nextTurn();
+    })());
   }
 }

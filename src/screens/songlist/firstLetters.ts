@@ -102,6 +102,10 @@ export class FirstLetterIndex {
     return (this.lines ??= new StartIndex(this.lineKeysOf()));
   }
 
+  get hasLines(): boolean {
+    return this.lines !== undefined;
+  }
+
   /** Builds the line initials ahead of the first query that needs them. */
   prepareLines(): void {
     this.linesIndex();

@@ -329,6 +329,11 @@ export function* searchSongsInSteps(
   if (!text) return noHits;
   const prepared = preparedFor(songs);
   const visible = (i: number) => prepared.isVisible(i, userMatha) && (!filter || filter(songs[i]));
+  // The first-letter and meaning structures read every record: the first query that needs
+  // them builds them in steps, as it reads songs.
+  const needsAdvanced = queryInitials(text) !== '' || meaningQuery(text) !== undefined;
+  if (needsAdvanced)
+    yield* prepared.advanced.buildInSteps(query.readerLanguage ?? 'eng', fetchSong);
   if (text.startsWith(firstLettersOnlyMark)) {
     return firstLetterHits(songs, prepared, query, visible, noHits);
   }
