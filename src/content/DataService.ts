@@ -296,8 +296,9 @@ async function loadBundleRound(firstChanges?: SongChanges): Promise<BundleLoadOu
     if (wasRead) DataService.SongData = database;
     return written;
   });
-  // Kept whether or not it matches the digest: the reader reads these songs either way.
-  await NewSongs.record(changes);
+  // Kept whether or not it matches the digest: the reader reads these songs either way. A retry
+  // brings what the first round recorded.
+  if (!firstChanges) await NewSongs.record(changes);
   if (digest === remoteDigest) return 'updated';
 
   report['Data MD5 mismatch after Delta'] = 'true';

@@ -1,5 +1,7 @@
 // What an update brought: the songs a delta added to the held database and the ones it changed,
 // gathered until the reader has seen them.
+import { countText } from '@/text/countText';
+
 import { isPlainObject, isSongEntry } from './recordChecks';
 import { songEntry } from './songDatabase';
 import type { SongDatabase } from './types';
@@ -54,14 +56,16 @@ export const songChangeCount = (changes: SongChanges) =>
 /** "3 new songs, 2 updated"; either half left out when it counts none. */
 export function songChangesText({ added, changed }: SongChanges): string {
   const parts: string[] = [];
-  if (added.length > 0) parts.push(`${added.length} new ${added.length === 1 ? 'song' : 'songs'}`);
+  if (added.length > 0) parts.push(countText(added.length, 'new song'));
   if (changed.length > 0) {
-    parts.push(added.length > 0 ? `${changed.length} updated` : updatedText(changed.length));
+    parts.push(
+      added.length > 0
+        ? `${changed.length} updated`
+        : `${countText(changed.length, 'song')} updated`,
+    );
   }
   return parts.join(', ');
 }
-
-const updatedText = (count: number) => `${count} ${count === 1 ? 'song' : 'songs'} updated`;
 
 const fileVersion = 1;
 const isIdList = (value: unknown): value is string[] =>

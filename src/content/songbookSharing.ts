@@ -1,6 +1,8 @@
 // A songbook handed to another reader: as a link that names its title and its song ids, or as
 // a small JSON file. Both come from outside, so both pass the same checks before anything is
 // shown, and anything that fails them is refused as a whole.
+import { countText } from '@/text/countText';
+
 import { isPlainObject } from './recordChecks';
 import { checkSongbookName, isSongIdForm, maxSongbookSongs } from './ownCollections';
 
@@ -53,9 +55,8 @@ export function songbookShareText(
   webAddress: string,
   withAppLink: boolean,
 ): string {
-  const count = songbook.songs.length;
   const lines = [
-    `“${songbook.name}”, a songbook of ${count} ${count === 1 ? 'song' : 'songs'} in Vantira:`,
+    `“${songbook.name}”, a songbook of ${countText(songbook.songs.length, 'song')} in Vantira:`,
     songbookWebLink(webAddress, songbook),
   ];
   if (withAppLink) lines.push('', 'In the app:', songbookAppLink(songbook));

@@ -1,5 +1,6 @@
 // Script and text processing: transliteration, text shaping, languages and fuzzy search.
 export { AuthorTable } from './AuthorTable';
+export { countText } from './countText';
 export { CyrillicTable, convertToCyrillic, type CyrillicRule } from './CyrillicTable';
 export { FuzzySearch, LetterPairStore } from './FuzzySearch';
 export {

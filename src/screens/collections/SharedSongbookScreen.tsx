@@ -27,6 +27,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type SharedSongbookRouteParams } from '@/navigation/Routes';
 import { useActiveScreen } from '@/navigation/useActiveScreen';
 import { SettingsStore } from '@/storage/SettingsStore';
+import { countText } from '@/text';
 
 import { openSong } from '../song/openSong';
 import { loadSongs } from '../songlist/loadSongs';
@@ -34,8 +35,6 @@ import { loadSongs } from '../songlist/loadSongs';
 import { getCollectionRows } from './collectionRows';
 import { ownSongbookPath } from './collectionPath';
 import { reportOwnChange } from './ownChanges';
-
-const countOf = (count: number, what: string) => `${count} ${what}${count === 1 ? '' : 's'}`;
 
 /** What the preview shows of a songbook: the songs this library holds and may show, in order. */
 function previewOf(songbook: SharedSongbook, userMatha: string) {
@@ -101,12 +100,12 @@ export function SharedSongbookScreen() {
             {songbook.name}
           </ThemedText>
           <ThemedText testID="shared-songbook-count" type="lowlight" style={{ marginTop: 4 }}>
-            {countOf(preview.nodes.length, 'song')}
+            {countText(preview.nodes.length, 'song')}
             {preview.unknownCount > 0
-              ? `, and ${countOf(preview.unknownCount, 'song')} this library does not hold yet`
+              ? `, and ${countText(preview.unknownCount, 'song')} this library does not hold yet`
               : ''}
             {preview.hiddenCount > 0
-              ? `; ${countOf(preview.hiddenCount, 'song')} of other sangas left out`
+              ? `; ${countText(preview.hiddenCount, 'song')} of other sangas left out`
               : ''}
           </ThemedText>
           <Button

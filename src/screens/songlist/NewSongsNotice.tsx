@@ -24,19 +24,15 @@ import {
 
 import { getChangedSongItems } from './songListItems';
 
-/** What the notice tells now, over the songs the list holds once it is read. */
-function unseenSongChanges(songs: readonly SongListItem[] | undefined): SongChanges {
-  if (!songs) return NewSongs.unseen(() => true);
-  const listed = new Set(songs.map((song) => song.uid));
-  return NewSongs.unseen((uid) => listed.has(uid));
-}
+/** What the notice tells now: the songs the held list has, every one before it is read. */
+const unseenSongChanges = () => NewSongs.unseen((uid) => DataService.IsSongListed(uid) ?? true);
 
 export function NewSongsNotice({ songs }: { songs: readonly SongListItem[] }) {
   const theme = ThemeService.getCurrentTheme();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   // The panel keeps the songs it opened with: seeing them clears the notice.
   const [shown, setShown] = useState<SongChanges>();
-  const changes = unseenSongChanges(songs);
+  const changes = unseenSongChanges();
   const rows = useMemo(
     () => (shown ? getChangedSongItems(shown, new Map(songs.map((song) => [song.uid, song]))) : []),
     [shown, songs],
@@ -107,4 +103,4 @@ export function NewSongsNotice({ songs }: { songs: readonly SongListItem[] }) {
 }
 
 /** Whether the Kirtans tab wears its dot: the notice has something the reader has not seen. */
-export const hasUnseenSongs = () => songChangeCount(unseenSongChanges(DataService.SongList)) > 0;
+export const hasUnseenSongs = () => songChangeCount(unseenSongChanges()) > 0;

@@ -1,7 +1,8 @@
 // The search structures beyond the list items' own keys: first letters and meaning. They read
 // whole song records, so they are built once the screen has drawn, a slice of songs between
-// turns of the event loop, or at once by the first query that needs them before that.
+// turns of the event loop, or in steps by the first query that needs them before that.
 import { lineInitialKeys, translationKeys } from '@/content/searchKeys';
+import { afterZeroDelay } from '@/content/serialQueue';
 import type { SongListItem, SongRecord } from '@/content/types';
 
 import { FirstLetterIndex } from './firstLetters';
@@ -11,8 +12,6 @@ type FetchSong = (uid: string) => SongRecord | undefined;
 
 /** Songs read from their records in one turn of the event loop: a few milliseconds. */
 const songsPerTurn = 250;
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class AdvancedIndexes {
   private firstLetterIndex: FirstLetterIndex | undefined;
@@ -78,7 +77,7 @@ export class AdvancedIndexes {
   prepare(language: string, fetchSong: FetchSong): Promise<void> {
     return (this.preparing ??= (async () => {
       const steps = this.buildInSteps(language, fetchSong);
-      while (!steps.next().done) await nextTurn();
+      while (!steps.next().done) await afterZeroDelay();
     })());
   }
 }
