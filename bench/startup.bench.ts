@@ -12,6 +12,8 @@ import {
   buildApp,
   buildBlankApp,
   sampleLibrary,
+  servedFolder,
+  serverDigest,
   syntheticLibrary,
   type Library,
 } from './startupBuilds';
@@ -40,6 +42,7 @@ interface Figures {
   blankHeap: number;
   coldMs: number;
   coldSettledMs: number;
+  firstReloadMs: number;
   warmMs: number;
   warmSettledMs: number;
   searchFirstMs: number;
@@ -77,16 +80,14 @@ async function measureApp(
   browser: Browser,
   url: string,
   library: Library,
+  serveDigest: (digest: string) => Promise<void>,
   cpuSlowdown: number,
   samples: Samples,
 ): Promise<void> {
   const context = await browser.newContext(phone);
   try {
-    // A server whose digest is the shipped file's: nothing to merge until it is let through.
-    const digestRoute = '**/content/bundle_14.md5';
-    await context.route(digestRoute, (route) =>
-      route.fulfill({ body: `${library.shippedDigest}\n`, contentType: 'text/plain' }),
-    );
+    // A server whose digest is the shipped file's: nothing to merge until its own is served.
+    await serveDigest(library.shippedDigest);
     const { page, cdp, takeBytes } = await slowedPage(context, cpuSlowdown);
     await watchLoads(page, '[data-testid^="uid-circle-"]');
     await page.goto(`${url}/songlist`);
@@ -97,13 +98,17 @@ async function measureApp(
     samples.searchFirstMs.push(await openSearchMs(page));
     samples.searchAgainMs.push(await openSearchMs(page));
 
+    // The browser keeps a script's compiled code from its second load on: the first reload
+    // still compiles it, every later start does not.
+    await page.reload();
+    samples.firstReloadMs.push((await measureStart(page, cdp, takeBytes)).readyMs);
     await page.reload();
     const warm = await measureStart(page, cdp, takeBytes);
     samples.warmMs.push(warm.readyMs);
     samples.warmSettledMs.push(warm.settledMs);
     samples.heap.push(warm.heapBytes);
 
-    await context.unroute(digestRoute);
+    await serveDigest(await serverDigest(library));
     await page.reload();
     samples.deltaSettledMs.push((await measureStart(page, cdp, takeBytes)).settledMs);
   } finally {
@@ -122,7 +127,8 @@ function report(library: Library, cpuSlowdown: number, f: Figures): void {
     ['JSON.parse of the data file', ms(f.parseMs)],
     ['cold start to the first rows', ms(f.coldMs)],
     ['cold start until quiet', ms(f.coldSettledMs)],
-    ['warm start to the first rows', ms(f.warmMs)],
+    ['first reload to the first rows', ms(f.firstReloadMs)],
+    ['warm start to the first rows (compiled script kept)', ms(f.warmMs)],
     ['warm start until quiet (matching digest)', ms(f.warmSettledMs)],
     ['start merging the delta, until quiet', ms(f.deltaSettledMs)],
     ['opening search, first visit', ms(f.searchFirstMs)],
@@ -131,6 +137,7 @@ function report(library: Library, cpuSlowdown: number, f: Figures): void {
     ['bytes a first visit fetches', `${mb(f.coldBytes)} (blank app ${mb(f.blankBytes)})`],
     ['cold start ÷ (blank app + JSON.parse)', times(f.coldMs / (f.blankMs + f.parseMs))],
     ['cold start ÷ blank app', times(f.coldMs / f.blankMs)],
+    ['first reload ÷ cold start', times(f.firstReloadMs / f.coldMs)],
     ['warm start ÷ cold start', times(f.warmMs / f.coldMs)],
     ['delta start ÷ matching-digest start', times(f.deltaSettledMs / f.warmSettledMs)],
     ['heap ÷ data file', times(f.heap / library.dataBytes)],
@@ -155,10 +162,8 @@ async function main(): Promise<void> {
   try {
     for (const [index, library] of libraries.entries()) {
       const blank = await startStaticServer({ webRoot: blankRoot, contentRoot: library.dataDir });
-      const app = await startStaticServer({
-        webRoot: appRoots[index],
-        contentRoot: library.serverDir,
-      });
+      const served = await servedFolder(library, index);
+      const app = await startStaticServer({ webRoot: appRoots[index], contentRoot: served.dir });
       try {
         for (const cpuSlowdown of cpuSlowdowns) {
           const samples = {} as Samples;
@@ -168,6 +173,7 @@ async function main(): Promise<void> {
             'blankHeap',
             'coldMs',
             'coldSettledMs',
+            'firstReloadMs',
             'warmMs',
             'warmSettledMs',
             'searchFirstMs',
@@ -180,7 +186,7 @@ async function main(): Promise<void> {
           for (const key of keys) samples[key] = [];
           for (let run = 0; run < runs; run++) {
             await measureBlank(browser, blank.url, cpuSlowdown, samples);
-            await measureApp(browser, app.url, library, cpuSlowdown, samples);
+            await measureApp(browser, app.url, library, served.serveDigest, cpuSlowdown, samples);
           }
           const figures = Object.fromEntries(
             keys.map((key) => [key, median(samples[key])]),

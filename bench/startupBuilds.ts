@@ -71,6 +71,35 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string>): vo
   if (result.status !== 0) throw new Error(`The web export into ${outDir} failed.`);
 }
 
+/**
+ * The content server's folder for the library with a digest that the bench sets: the shipped
+ * file's for a start with nothing to merge, the server's own for the delta. A browser route
+ * would do the same, but a routed context keeps no HTTP cache, and a warm start without its
+ * cache is a cold one.
+ */
+export async function servedFolder(
+  library: Library,
+  index: number,
+): Promise<{ dir: string; serveDigest: (digest: string) => Promise<void> }> {
+  const dir = path.join(benchRoot, `served-${index}`);
+  await fs.rm(dir, { recursive: true, force: true });
+  await fs.mkdir(dir, { recursive: true });
+  const digestName = 'bundle_14.md5';
+  for (const name of await fs.readdir(library.serverDir)) {
+    if (name !== digestName)
+      await fs.symlink(path.join(library.serverDir, name), path.join(dir, name));
+  }
+  return {
+    dir,
+    serveDigest: (digest) => fs.writeFile(path.join(dir, digestName), `${digest}\n`),
+  };
+}
+
+/** The server's own digest of the library, the one its delta brings the shipped data to. */
+export async function serverDigest(library: Library): Promise<string> {
+  return (await fs.readFile(path.join(library.serverDir, 'bundle_14.md5'), 'utf8')).trim();
+}
+
 /** The production web export around the library's shipped data; answers its folder. */
 export function buildApp(library: Library, index: number): string {
   const outDir = path.join(benchRoot, `web-${index}`);
