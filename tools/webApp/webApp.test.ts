@@ -1,9 +1,12 @@
+import path from 'node:path';
+
 import { describe, expect, test } from '@jest/globals';
 
 import config from '../../app.config';
 import { iconFile, renderEmblem } from './emblem';
 import { headTags, webManifest, withHeadTags } from './manifest';
 import { webIcons } from './pictures';
+import { preloadTags } from './preloads';
 
 /** Width and height from a PNG's header. */
 const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
@@ -53,6 +56,18 @@ describe('the page', () => {
 
   test('without a head the build stops rather than ship a page without them', () => {
     expect(() => withHeadTags('<html><body></body></html>')).toThrow(/head/);
+  });
+
+  test("preloads the list's text face and song list by their digested names, or stops the build", () => {
+    const outDir = 'out';
+    const font = 'assets/assets/fonts/Roboto_400Regular.13f9c89b.woff2';
+    const list = 'assets/src/data/songList.3830b2a9.zip';
+    const files = [font, 'assets/assets/fonts/Roboto_500Medium.51afae3c.woff2', list, 'index.html'];
+    expect(preloadTags(outDir, files.map((file) => path.join(outDir, file)))).toEqual([
+      `<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin>`,
+      `<link rel="preload" href="/${list}" as="fetch" crossorigin>`,
+    ]);
+    expect(() => preloadTags(outDir, [path.join(outDir, font)])).toThrow(/songList/);
   });
 });
 
