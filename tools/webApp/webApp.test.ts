@@ -63,7 +63,12 @@ describe('the page', () => {
     const font = 'assets/assets/fonts/Roboto_400Regular.13f9c89b.woff2';
     const list = 'assets/src/data/songList.3830b2a9.zip';
     const files = [font, 'assets/assets/fonts/Roboto_500Medium.51afae3c.woff2', list, 'index.html'];
-    expect(preloadTags(outDir, files.map((file) => path.join(outDir, file)))).toEqual([
+    expect(
+      preloadTags(
+        outDir,
+        files.map((file) => path.join(outDir, file)),
+      ),
+    ).toEqual([
       `<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin>`,
       `<link rel="preload" href="/${list}" as="fetch" crossorigin>`,
     ]);
