@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { onDemand } from '@/kit/onDemand';
+import { onDemand } from '@/kit';
 import { NotFoundScreen } from '@/screens/notfound/NotFoundScreen';
 
 import { AppFooter } from './AppFooter';

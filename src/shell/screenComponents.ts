@@ -1,7 +1,7 @@
 // Which component draws each screen route.
 import type { ComponentType } from 'react';
 
-import { onDemand } from '@/kit/onDemand';
+import { loadTabsView, onDemand } from '@/kit';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
 import { DevRoutes, Routes, StackScreens } from '@/navigation/Routes';
 
@@ -19,7 +19,12 @@ const collections = () => import('@/screens/collections/CollectionsScreen');
 const sharedSongbook = () => import('@/screens/collections/SharedSongbookScreen');
 const search = () => import('@/screens/songlist/SongSearchScreen');
 const settings = () => import('@/screens/settings/settingsScreens');
-const song = () => import('@/screens/song/SongScreen');
+// The song's verses stand on pages: their code comes beside the screen's, not after it.
+const song = () => {
+  // A failure here shows where the pages draw, through their own import.
+  loadTabsView().catch(() => undefined);
+  return import('@/screens/song/SongScreen');
+};
 
 export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SongList]: SongListScreen,

@@ -109,10 +109,11 @@ describe('screens that load when first shown', () => {
     });
     await page.goto(`${session.server.url}/song?songUid=${song.uid}`);
     await page.getByTestId('screen-loading').waitFor();
+    // The pages' code is asked for beside the screen's, not once the screen has come.
+    await expectPoll(() => [...scripts].sort()).toEqual(['SongScreen', 'TabPages', 'index']);
     releaseSongCode();
     await expectPoll(() => page.getByTestId('header-title').textContent()).toBe(song.uid);
     await page.getByTestId('screen-loading').waitFor({ state: 'detached' });
-    expect(scripts.slice(0, 2)).toEqual(['index', 'SongScreen']);
     expect(scriptErrors(errors)).toEqual([]);
   });
 

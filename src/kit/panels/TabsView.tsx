@@ -5,8 +5,11 @@ import { onDemand } from '../onDemand';
 
 export type { TabEntry, TabsViewProps } from './TabPages';
 
+/** Fetches the pages' code; a screen that will show tabs asks for it beside its own. */
+export const loadTabsView = () => import('./TabPages');
+
 export const TabsView = onDemand(
-  () => import('./TabPages'),
+  loadTabsView,
   (module) => module.TabPages,
   <Center testID="tabs-view-loading">
     <Spinner />
