@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { describe, expect, test } from '@jest/globals';
@@ -93,4 +94,21 @@ test('favicon.ico holds each PNG where its directory says', () => {
     expect(width).toBe(size % 256);
     expect(ico.subarray(offset, offset + length).equals(png)).toBe(true);
   });
+});
+
+test('every part of React Native that FlashList reads is in its web stand-in', () => {
+  const flashList = path.dirname(require.resolve('@shopify/flash-list/package.json'));
+  const read = new Set<string>();
+  for (const file of readdirSync(path.join(flashList, 'dist'), {
+    recursive: true,
+    encoding: 'utf8',
+  })) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(path.join(flashList, 'dist', file), 'utf8');
+    for (const [, name] of code.matchAll(/\breact_native_\d+\.(\w+)/g)) read.add(name);
+  }
+  const standIn = readFileSync(path.join(__dirname, 'reactNativeForFlashList.js'), 'utf8');
+  const offered = [...standIn.matchAll(/export \{ default as (\w+) \}/g)].map(([, name]) => name);
+  expect(read.size).toBeGreaterThan(0);
+  expect(offered).toEqual(expect.arrayContaining([...read]));
 });
