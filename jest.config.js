@@ -18,7 +18,10 @@ module.exports = {
       ],
       moduleFileExtensions: ['node.ts', 'ts', 'tsx', 'mjs', 'js', 'json'],
       moduleNameMapper: alias,
-      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      // Jest's module sandbox has no import(): code fetched on demand is required there.
+      transform: {
+        '\\.[cm]?[jt]sx?$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
+      },
     },
     {
       displayName: 'components',

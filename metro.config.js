@@ -27,6 +27,29 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 config.cacheVersion = `test-hooks:${process.env.EXPO_PUBLIC_VANTIRA_TEST_HOOKS ?? ''};app-config:${appConfig}`;
 
+// FlashList requires "react-native" whole (on the web Babel makes it react-native-web's index):
+// there it gets the few parts it reads instead of all of react-native-web.
+const wholeReactNative = /^react-native(-web(\/dist\/index)?)?$/;
+const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const reactNativeForFlashList = path.join(
+  __dirname,
+  'tools',
+  'webApp',
+  'reactNativeForFlashList.js',
+);
+{
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      wholeReactNative.test(moduleName) &&
+      context.originModulePath.includes(flashListDir)
+    )
+      return { type: 'sourceFile', filePath: reactNativeForFlashList };
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 // Benchmarks build the app around another library: a file of VANTIRA_DATA_DIR takes the place
 // of the file of the same name in src/data/.
 const dataDir = process.env.VANTIRA_DATA_DIR;

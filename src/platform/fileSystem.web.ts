@@ -1,7 +1,5 @@
 // Web variant of the file-system adapter over the Origin Private File System (persistent,
 // per origin); siblings: fileSystem.native.ts, fileSystem.node.ts.
-import { createMD5 } from 'hash-wasm/dist/md5.umd.min.js';
-
 import type { FileSystemApi } from './fileSystem.types';
 import {
   directoryAt,
@@ -24,7 +22,9 @@ const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
+// The digest code (WebAssembly inside) is fetched the first time a file is hashed.
 async function md5Of(file: File): Promise<string> {
+  const { createMD5 } = await import('hash-wasm/dist/md5.umd.min.js');
   const hash = await createMD5();
   const reader = file.stream().getReader();
   for (let part = await reader.read(); !part.done; part = await reader.read())

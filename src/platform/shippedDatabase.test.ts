@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { shippedDatabase, shipDatabaseFile } from './shippedDatabase.node';
-import { deflatedEntry, inflate, packShippedDatabase } from './shared/shippedDatabaseFormat';
+import { deflatedEntry, inflate } from './shared/shippedDatabaseFormat';
+import { packShippedDatabase } from './shared/shippedDatabasePacking';
 
 const inflateToText = async (deflated: Uint8Array) => new Blob([await inflate(deflated)]).text();
 

@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AudioBar } from '@/audio/AudioBar';
+import { onDemand } from '@/kit';
 import { NotFoundScreen } from '@/screens/notfound/NotFoundScreen';
 
 import { AppFooter } from './AppFooter';
@@ -34,6 +34,13 @@ const CollectionsStack = createStack(StackScreens[Routes.CollectionsNavigator]);
 const AudioStack = createStack(StackScreens[Routes.AudioNavigator]);
 const SettingsStack = createStack(StackScreens[Routes.SettingsNavigator]);
 
+// The player, its panel and the slider are fetched on the web when a recording is first played;
+// the bar shows once they have come.
+const AudioBar = onDemand(
+  () => import('@/audio/AudioBar'),
+  (module) => module.AudioBar,
+  null,
+);
 const renderAudioBar = (song: AudioSong, onClose: () => void, recordingFn?: string) => (
   <AudioBar song={song} onClose={onClose} playOnOpen={recordingFn} />
 );

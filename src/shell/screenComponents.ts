@@ -1,7 +1,7 @@
 // Which component draws each screen route.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { SongScreen } from '@/screens/song/SongScreen';
+import { loadTabsView, onDemand } from '@/kit';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
 import { DevRoutes, Routes, StackScreens } from '@/navigation/Routes';
 
@@ -10,17 +10,8 @@ type ScreenRoute =
   | typeof Routes.Song
   | typeof Routes.Artist;
 
-/**
- * A screen whose code is fetched the first time it is shown (on the web; phones have it in
- * their one bundle). The song list and the song, where readers arrive, come with the app.
- */
-function onDemand<Module>(
-  load: () => Promise<Module>,
-  pick: (module: Module) => ComponentType,
-): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
-}
-
+// Every screen but the song list, where readers arrive, is fetched on the web the first time it
+// is shown; its screen's Suspense shows a spinner meanwhile (a link straight to a song too).
 const audio = () => import('@/audio/AudioScreen');
 const downloads = () => import('@/audio/Downloads');
 const artist = () => import('@/screens/artist/ArtistScreen');
@@ -28,13 +19,19 @@ const collections = () => import('@/screens/collections/CollectionsScreen');
 const sharedSongbook = () => import('@/screens/collections/SharedSongbookScreen');
 const search = () => import('@/screens/songlist/SongSearchScreen');
 const settings = () => import('@/screens/settings/settingsScreens');
+// The song's verses stand on pages: their code comes beside the screen's, not after it.
+const song = () => {
+  // A failure here shows where the pages draw, through their own import.
+  loadTabsView().catch(() => undefined);
+  return import('@/screens/song/SongScreen');
+};
 
 export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SongList]: SongListScreen,
   [Routes.SongListSearch]: onDemand(search, (m) => m.SongSearchScreen),
   [Routes.Collections]: onDemand(collections, (m) => m.CollectionsScreen),
   [Routes.CollectionsShared]: onDemand(sharedSongbook, (m) => m.SharedSongbookScreen),
-  [Routes.Song]: SongScreen,
+  [Routes.Song]: onDemand(song, (m) => m.SongScreen),
   [Routes.Artist]: onDemand(artist, (m) => m.ArtistScreen),
   [Routes.Audio]: onDemand(audio, (m) => m.AudioScreen),
   [Routes.AudioDownloads]: onDemand(downloads, (m) => m.Downloads),

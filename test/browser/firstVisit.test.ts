@@ -1,13 +1,14 @@
 // A reader's first visit: the glyphs come with the script, the text font is on its way while the
-// song list already shows (a server that never sends the font holds nothing up), and screens
-// other than the first come when they are opened.
+// song list already shows (a server that never sends the font holds nothing up), the page
+// preloads what the list fetches, and screens other than the first come when they are opened.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { describe, expect, test } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { testBuild } from '../../tools/serve/webBuild';
+import { loadLibrary } from './audioSupport';
 import { appSessionForTestFile, expectPoll, scriptErrors, waitForApp } from './harness';
 
 /** The addresses of the text font's files in the export, which the build names by digest. */
@@ -50,6 +51,22 @@ test('the song list and its glyphs draw while the text font never arrives', asyn
   expect(scriptErrors(errors)).toEqual([]);
 });
 
+test('what the page preloads is what the song list then fetches, each once', async () => {
+  const { page, errors } = await session.newPage();
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto(`${session.server.url}/songlist`);
+  await page.getByTestId('list-item-1').waitFor();
+  const preloaded = await page
+    .locator('link[rel="preload"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded.some((file) => file.includes('/songList.'))).toBe(true);
+  // A preload the page's own request did not match would be fetched a second time.
+  await expectPoll(() => preloaded.filter((file) => fetched.includes(file))).toEqual(preloaded);
+  for (const file of preloaded) expect(fetched.filter((name) => name === file)).toHaveLength(1);
+  expect(scriptErrors(errors)).toEqual([]);
+});
+
 /**
  * The script files of the export that the page fetches, by the name before their digest. The
  * bundler puts the code that several screens share into "__common", which comes with the app.
@@ -73,6 +90,30 @@ describe('screens that load when first shown', () => {
     await page.getByTestId('footer-tab-5').click();
     await page.getByTestId('settings-screen').waitFor();
     expect(scripts).toEqual(['index', 'settingsScreens']);
+    expect(scriptErrors(errors)).toEqual([]);
+  });
+
+  test('a link straight to a song shows a spinner until its code has come, then the song', async () => {
+    const library = await session.newPage();
+    await library.page.goto(`${session.server.url}/songlist`);
+    await waitForApp(library.page);
+    const [song] = await loadLibrary(library.page);
+
+    const { page, errors } = await session.newPage();
+    const scripts = scriptsFetched(page);
+    let releaseSongCode = () => {};
+    const songCodeHeld = new Promise<void>((resolve) => (releaseSongCode = resolve));
+    await page.route(/\/SongScreen-[0-9a-f]+\.js$/, async (route: Route) => {
+      await songCodeHeld;
+      await route.continue();
+    });
+    await page.goto(`${session.server.url}/song?songUid=${song.uid}`);
+    await page.getByTestId('screen-loading').waitFor();
+    // The pages' code is asked for beside the screen's, not once the screen has come.
+    await expectPoll(() => [...scripts].sort()).toEqual(['SongScreen', 'TabPages', 'index']);
+    releaseSongCode();
+    await expectPoll(() => page.getByTestId('header-title').textContent()).toBe(song.uid);
+    await page.getByTestId('screen-loading').waitFor({ state: 'detached' });
     expect(scriptErrors(errors)).toEqual([]);
   });
 

@@ -8,12 +8,12 @@ import { inflateRawSync } from 'node:zlib';
 import { toCompactJson, type CollectionTree, type SongDatabase } from '@/content';
 import { buildSongList } from '@/content/songDatabase';
 import { songListFileText } from '@/content/songListFile';
+import { deflatedEntry } from '@/platform/shared/shippedDatabaseFormat';
 import {
-  deflatedEntry,
   packShippedDatabase,
   packShippedList,
   packShippedTree,
-} from '@/platform/shared/shippedDatabaseFormat';
+} from '@/platform/shared/shippedDatabasePacking';
 
 import { collectionTree } from './collectionTree';
 import { artistProfilesOf, readLibrary, type Library } from './library';

@@ -8,8 +8,9 @@ import zlib from 'node:zlib';
 
 import config from '../../app.config';
 import { iconFile, renderEmblem } from './emblem';
-import { manifestFile, webManifest, withHeadTags } from './manifest';
+import { headTags, manifestFile, webManifest, withHeadTags } from './manifest';
 import { faviconShare, faviconSizes, touchIcon, webIcons } from './pictures';
+import { preloadTags } from './preloads';
 import { writeServiceWorker } from './serviceWorker';
 
 const brotli = promisify(zlib.brotliCompress);
@@ -31,7 +32,8 @@ async function writeInstallFiles(outDir: string): Promise<void> {
   await writeFile(outDir, 'favicon.ico', iconFile(favicons));
   await writeFile(outDir, manifestFile, JSON.stringify(webManifest(config), null, 2));
   const page = path.join(outDir, 'index.html');
-  await fs.writeFile(page, withHeadTags(await fs.readFile(page, 'utf8')));
+  const tags = [headTags, ...preloadTags(outDir, await listFiles(outDir))].join('\n  ');
+  await fs.writeFile(page, withHeadTags(await fs.readFile(page, 'utf8'), tags));
 }
 
 // Pictures and the zipped database are compressed already.

@@ -45,8 +45,8 @@ export const headTags = [
 ].join('\n  ');
 
 /** The exported page with the tags at the end of its head; a page that has them stays as it is. */
-export function withHeadTags(page: string): string {
-  if (page.includes(headTags)) return page;
+export function withHeadTags(page: string, tags = headTags): string {
+  if (page.includes(tags)) return page;
   if (!page.includes('</head>')) throw new Error('The exported page has no </head>.');
-  return page.replace('</head>', `  ${headTags}\n</head>`);
+  return page.replace('</head>', `  ${tags}\n</head>`);
 }

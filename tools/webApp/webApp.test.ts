@@ -1,9 +1,13 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { describe, expect, test } from '@jest/globals';
 
 import config from '../../app.config';
 import { iconFile, renderEmblem } from './emblem';
 import { headTags, webManifest, withHeadTags } from './manifest';
 import { webIcons } from './pictures';
+import { preloadTags } from './preloads';
 
 /** Width and height from a PNG's header. */
 const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
@@ -54,6 +58,23 @@ describe('the page', () => {
   test('without a head the build stops rather than ship a page without them', () => {
     expect(() => withHeadTags('<html><body></body></html>')).toThrow(/head/);
   });
+
+  test("preloads the list's text face and song list by their digested names, or stops the build", () => {
+    const outDir = 'out';
+    const font = 'assets/assets/fonts/Roboto_400Regular.13f9c89b.woff2';
+    const list = 'assets/src/data/songList.3830b2a9.zip';
+    const files = [font, 'assets/assets/fonts/Roboto_500Medium.51afae3c.woff2', list, 'index.html'];
+    expect(
+      preloadTags(
+        outDir,
+        files.map((file) => path.join(outDir, file)),
+      ),
+    ).toEqual([
+      `<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin>`,
+      `<link rel="preload" href="/${list}" as="fetch" crossorigin>`,
+    ]);
+    expect(() => preloadTags(outDir, [path.join(outDir, font)])).toThrow(/songList/);
+  });
 });
 
 test('favicon.ico holds each PNG where its directory says', () => {
@@ -73,4 +94,21 @@ test('favicon.ico holds each PNG where its directory says', () => {
     expect(width).toBe(size % 256);
     expect(ico.subarray(offset, offset + length).equals(png)).toBe(true);
   });
+});
+
+test('every part of React Native that FlashList reads is in its web stand-in', () => {
+  const flashList = path.dirname(require.resolve('@shopify/flash-list/package.json'));
+  const read = new Set<string>();
+  for (const file of readdirSync(path.join(flashList, 'dist'), {
+    recursive: true,
+    encoding: 'utf8',
+  })) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(path.join(flashList, 'dist', file), 'utf8');
+    for (const [, name] of code.matchAll(/\breact_native_\d+\.(\w+)/g)) read.add(name);
+  }
+  const standIn = readFileSync(path.join(__dirname, 'reactNativeForFlashList.js'), 'utf8');
+  const offered = [...standIn.matchAll(/export \{ default as (\w+) \}/g)].map(([, name]) => name);
+  expect(read.size).toBeGreaterThan(0);
+  expect(offered).toEqual(expect.arrayContaining([...read]));
 });

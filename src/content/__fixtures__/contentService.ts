@@ -4,7 +4,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { shipDatabaseFile } from '@/platform/shippedDatabase.node';
-import { packShippedDatabase, packShippedList } from '@/platform/shared/shippedDatabaseFormat';
+import { packShippedDatabase, packShippedList } from '@/platform/shared/shippedDatabasePacking';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { useFreshDocumentDirectory as freshDocumentDirectory } from '../../../test/tempDocuments';

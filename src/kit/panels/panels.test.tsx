@@ -12,7 +12,7 @@ import { AppLogo } from './AppLogo';
 import { ConfirmModal } from './ConfirmModal';
 import { MultiButtonSelector } from './MultiButtonSelector';
 import { SettingsActionIcon } from './SettingsActionIcon';
-import { tabChangeDelayMs, TabsView } from './TabsView';
+import { tabChangeDelayMs, TabPages as TabsView } from './TabPages';
 
 beforeAll(async () => {
   await useFreshDocumentDirectory();

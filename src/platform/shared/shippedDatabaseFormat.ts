@@ -1,34 +1,17 @@
 // How the song database ships inside the app. The content tool writes two files into
-// src/data/ from one JSON text (the data file's format), both with `packShippedDatabase`:
+// src/data/ from one JSON text (the data file's format), both with `packShippedDatabase`
+// (shippedDatabasePacking.ts, for the tool and tests: the app's script leaves its packer out):
 //   songDatabase.db   the JSON text as UTF-8 bytes. Phones copy it natively into the document
 //                     directory; the app package already compresses it in the store.
 //   songDatabase.zip  a ZIP archive whose first entry, "data.json", holds the same bytes,
 //                     deflated, with its sizes in the local header. The web fetches it and
 //                     inflates it with the browser's DecompressionStream straight into the
-//                     file; Node uses zlib.
+//                     file (with fflate, fetched then, where it has none); Node uses zlib.
 // The song list made from that text ships beside it the same way, as songList.db and
 // songList.zip (entry "songlist.json"), so a first start lists the songs without reading the
 // database; so does the collection tree (collectionTree.db and .zip, entry "collections.json"),
 // which is data for the collections browser, not code of the script. The versions of the
 // shipped copies are in src/data/versions.ts.
-import { inflateSync, strToU8, zipSync } from 'fflate';
-
-export const shippedEntryName = 'data.json';
-export const shippedListEntryName = 'songlist.json';
-export const shippedTreeEntryName = 'collections.json';
-
-// A fixed entry time, so the same text always packs into the same bytes.
-const entryTime = new Date(Date.UTC(2000, 0, 1));
-
-function pack(text: string, entryName: string): { db: Uint8Array; zip: Uint8Array } {
-  const db = strToU8(text);
-  return { db, zip: zipSync({ [entryName]: [db, { level: 9, mtime: entryTime }] }) };
-}
-
-export const packShippedDatabase = (text: string) => pack(text, shippedEntryName);
-export const packShippedList = (text: string) => pack(text, shippedListEntryName);
-export const packShippedTree = (text: string) => pack(text, shippedTreeEntryName);
-
 const localHeaderSignature = 0x04034b50;
 const deflateMethod = 8;
 const sizesFollowDataFlag = 0x0008;
@@ -70,7 +53,10 @@ function nativeRawInflater(): DecompressionStream | undefined {
  */
 export async function inflate(deflated: Uint8Array): Promise<Blob | Uint8Array<ArrayBuffer>> {
   const inflater = nativeRawInflater();
-  if (!inflater) return inflateSync(deflated) as Uint8Array<ArrayBuffer>;
+  if (!inflater) {
+    const { inflateSync } = await import('fflate');
+    return inflateSync(deflated) as Uint8Array<ArrayBuffer>;
+  }
   const source = new Blob([deflated as Uint8Array<ArrayBuffer>]).stream();
   return new Response(source.pipeThrough(inflater)).blob();
 }
