@@ -29,6 +29,7 @@ const sources = [
   'src',
   'assets',
   'index.ts',
+  'index.web.ts',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',

@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module's code
+   when it is called, which is what is spread over turns here. */
+// The web's entry. The page can take no input while one task runs, and running every module
+// at once holds it for a third of a second on a mid-range phone: the modules run in groups, a
+// task each, and the app starts after the last. Phones start from index.ts, since they need
+// the app registered before the bundle's first task ends.
+const moduleGroups: (() => unknown)[] = [
+  () => [require('react-dom'), require('react-native-web')],
+  () => [
+    require('@react-navigation/native'),
+    require('@react-navigation/bottom-tabs'),
+    require('@react-navigation/native-stack'),
+  ],
+  () => [require('@shopify/flash-list'), require('react-native-svg')],
+  () => [require('@/content'), require('@/text')],
+];
+
+function runInTurns(groups: readonly (() => unknown)[], then: () => void): void {
+  const [first, ...rest] = groups;
+  if (!first) return then();
+  setTimeout(() => {
+    first();
+    runInTurns(rest, then);
+  });
+}
+
+runInTurns(moduleGroups, () => {
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  registerRootComponent((require('@/shell/App') as typeof import('@/shell/App')).App);
+});
