@@ -45,6 +45,7 @@ interface Figures {
   searchFirstMs: number;
   searchAgainMs: number;
   deltaSettledMs: number;
+  deltaDoneMs: number;
   heap: number;
   coldBytes: number;
   blankBytes: number;
@@ -88,7 +89,8 @@ async function measureApp(
       route.fulfill({ body: `${library.shippedDigest}\n`, contentType: 'text/plain' }),
     );
     const { page, cdp, takeBytes } = await slowedPage(context, cpuSlowdown);
-    await watchLoads(page, '[data-testid^="uid-circle-"]');
+    // The notice of new songs shows once the merged list is held and its digest checked.
+    await watchLoads(page, '[data-testid^="uid-circle-"]', '[data-testid="new-songs-notice"]');
     await page.goto(`${url}/songlist`);
     const cold = await measureStart(page, cdp, takeBytes);
     samples.coldMs.push(cold.readyMs);
@@ -105,7 +107,9 @@ async function measureApp(
 
     await context.unroute(digestRoute);
     await page.reload();
-    samples.deltaSettledMs.push((await measureStart(page, cdp, takeBytes)).settledMs);
+    const delta = await measureStart(page, cdp, takeBytes, true);
+    samples.deltaSettledMs.push(delta.settledMs);
+    samples.deltaDoneMs.push(delta.doneMs!);
   } finally {
     await context.close();
   }
@@ -125,6 +129,7 @@ function report(library: Library, cpuSlowdown: number, f: Figures): void {
     ['warm start to the first rows', ms(f.warmMs)],
     ['warm start until quiet (matching digest)', ms(f.warmSettledMs)],
     ['start merging the delta, until quiet', ms(f.deltaSettledMs)],
+    ['start merging the delta, to the notice of its songs', ms(f.deltaDoneMs)],
     ['opening search, first visit', ms(f.searchFirstMs)],
     ['opening search, next visit', ms(f.searchAgainMs)],
     ['heap after a warm start', `${mb(f.heap)} (blank app ${mb(f.blankHeap)})`],
@@ -133,6 +138,7 @@ function report(library: Library, cpuSlowdown: number, f: Figures): void {
     ['cold start ÷ blank app', times(f.coldMs / f.blankMs)],
     ['warm start ÷ cold start', times(f.warmMs / f.coldMs)],
     ['delta start ÷ matching-digest start', times(f.deltaSettledMs / f.warmSettledMs)],
+    ['delta start to its notice ÷ matching-digest start', times(f.deltaDoneMs / f.warmSettledMs)],
     ['heap ÷ data file', times(f.heap / library.dataBytes)],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
@@ -173,6 +179,7 @@ async function main(): Promise<void> {
             'searchFirstMs',
             'searchAgainMs',
             'deltaSettledMs',
+            'deltaDoneMs',
             'heap',
             'coldBytes',
             'blankBytes',
