@@ -4,6 +4,7 @@ import { createMD5 } from 'hash-wasm/dist/md5.umd.min.js';
 
 import type { FileSystemApi } from './fileSystem.types';
 import {
+  atomically,
   directoryAt,
   fileAt,
   moveIntoPlace,
@@ -24,7 +25,8 @@ const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
-async function md5Of(file: File): Promise<string> {
+// A part at a time, each a short task: the main thread stays free while a large file hashes.
+async function md5Of(file: Blob): Promise<string> {
   const hash = await createMD5();
   const reader = file.stream().getReader();
   for (let part = await reader.read(); !part.done; part = await reader.read())
@@ -120,6 +122,23 @@ export const fileSystem: FileSystemApi = {
   readAsStringAsync: async (uri) => (await fileAt(uri)).text(),
 
   writeAsStringAsync: (uri, text) => writeAtomically(uri, text),
+
+  async writePiecesAsync(uri, pieces) {
+    // Slices of stored files: the browser copies their bytes, and only the hash reads them here.
+    const parts = await Promise.all(
+      pieces.map(async (piece) => {
+        if (typeof piece === 'string') return piece;
+        const file = await fileAt(piece.uri);
+        if (piece.end > file.size) throw new RangeError(`${piece.uri} ends before ${piece.end}`);
+        return file.slice(piece.start, piece.end);
+      }),
+    );
+    const whole = new Blob(parts);
+    return atomically(uri, async (writable) => {
+      const [md5] = await Promise.all([md5Of(whole), writable.write(whole)]);
+      return { size: whole.size, md5 };
+    });
+  },
 
   async deleteAsync(uri) {
     try {
