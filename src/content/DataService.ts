@@ -34,7 +34,7 @@ import { ownCollectionNodes } from './ownCollections';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
 import { deltaChanges, type SongChanges } from './songChanges';
 import { songShareText } from './shareText';
-import { parseSongListFile, songListFileText, type SongListFile } from './songListFile';
+import { parseSongListFile, songListFileParts, type SongListFile } from './songListFile';
 import {
   filePieces,
   layoutBytes,
@@ -153,9 +153,14 @@ function hold(file: SongListFile): SongListItem[] {
   return file.songs;
 }
 
-/** Writes the list file and holds it. */
+/** Writes the list file, laying it out a part at a turn, and holds it. */
 async function storeSongList(file: SongListFile): Promise<SongListItem[]> {
-  await LocalFileSystem.write(LocalFileUris.songList, songListFileText(file));
+  const parts: string[] = [];
+  for (const part of songListFileParts(file)) {
+    parts.push(part);
+    await afterZeroDelay();
+  }
+  await LocalFileSystem.writePieces(LocalFileUris.songList, parts);
   return hold(file);
 }
 

@@ -24,9 +24,20 @@ export interface SongListFile {
   members?: DataFileLayout;
 }
 
-export function songListFileText(file: SongListFile): string {
-  return toCompactJson({ version: formatVersion, ...file });
+const itemsPerPart = 500;
+
+/** The list file's text in parts, a few hundred items each, so a long list is laid out in turns. */
+export function* songListFileParts(file: SongListFile): Generator<string> {
+  const { songs, members, ...head } = file;
+  yield `${toCompactJson({ version: formatVersion, ...head }).slice(0, -1)},"songs":[`;
+  for (let at = 0; at < songs.length; at += itemsPerPart) {
+    const items = toCompactJson(songs.slice(at, at + itemsPerPart)).slice(1, -1);
+    yield at === 0 ? items : `,${items}`;
+  }
+  yield members ? `],"members":${toCompactJson(members)}}` : ']}';
 }
+
+export const songListFileText = (file: SongListFile) => [...songListFileParts(file)].join('');
 
 const isLayout = (value: unknown): value is DataFileLayout =>
   Array.isArray(value) &&

@@ -25,14 +25,24 @@ const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
-// A part at a time, each a short task: the main thread stays free while a large file hashes.
-async function md5Of(file: Blob): Promise<string> {
+// A slice at a time, each read a task of its own and each hashed in a few milliseconds even on a
+// slow phone, so a large file never holds the main thread for long.
+const hashSliceBytes = 2 << 20;
+
+async function md5Of(blob: Blob): Promise<string> {
   const hash = await createMD5();
-  const reader = file.stream().getReader();
-  for (let part = await reader.read(); !part.done; part = await reader.read())
-    hash.update(part.value);
+  const read = (at: number) => blob.slice(at, at + hashSliceBytes).arrayBuffer();
+  let next = read(0);
+  for (let at = 0; at < blob.size; at += hashSliceBytes) {
+    const bytes = new Uint8Array(await next);
+    // The next slice is read while this one is hashed.
+    if (at + hashSliceBytes < blob.size) next = read(at + hashSliceBytes);
+    hash.update(bytes);
+  }
   return hash.digest('hex');
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function opfsSink(uri: string): DownloadSink {
   const partial = async () => {
@@ -125,14 +135,18 @@ export const fileSystem: FileSystemApi = {
 
   async writePiecesAsync(uri, pieces) {
     // Slices of stored files: the browser copies their bytes, and only the hash reads them here.
-    const parts = await Promise.all(
-      pieces.map(async (piece) => {
-        if (typeof piece === 'string') return piece;
-        const file = await fileAt(piece.uri);
-        if (piece.end > file.size) throw new RangeError(`${piece.uri} ends before ${piece.end}`);
-        return file.slice(piece.start, piece.end);
-      }),
-    );
+    // Each text is encoded on its own, in a task of its own.
+    const parts: Blob[] = [];
+    for (const piece of pieces) {
+      if (typeof piece === 'string') {
+        parts.push(new Blob([piece]));
+        await nextTask();
+        continue;
+      }
+      const file = await fileAt(piece.uri);
+      if (piece.end > file.size) throw new RangeError(`${piece.uri} ends before ${piece.end}`);
+      parts.push(file.slice(piece.start, piece.end));
+    }
     const whole = new Blob(parts);
     return atomically(uri, async (writable) => {
       const [md5] = await Promise.all([md5Of(whole), writable.write(whole)]);
