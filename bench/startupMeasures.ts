@@ -134,8 +134,10 @@ export async function measureStart(
     for (;;) {
       const marks = await page.evaluate(readMarks);
       const last = Math.max(marks.readyAt ?? Infinity, marks.lastLongTaskEnd, marks.lastFetchEnd);
+      // What follows the done selector (a redraw it brings) counts like any other work.
       const isDone = !untilDone || marks.doneAt !== undefined;
-      if (pending <= 0 && isDone && marks.now - last >= quietMs) {
+      const quietSince = Math.max(last, marks.doneAt ?? 0);
+      if (pending <= 0 && isDone && marks.now - quietSince >= quietMs) {
         await cdp.send('HeapProfiler.collectGarbage');
         const heap = await cdp.send('Runtime.getHeapUsage');
         return {

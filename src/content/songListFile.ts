@@ -24,9 +24,9 @@ export interface SongListFile {
   members?: DataFileLayout;
 }
 
-const itemsPerPart = 500;
+const itemsPerPart = 2000;
 
-/** The list file's text in parts, a few hundred items each, so a long list is laid out in turns. */
+/** The list file's text in parts of a few thousand items, so a long list is laid out in turns. */
 export function* songListFileParts(file: SongListFile): Generator<string> {
   const { songs, members, ...head } = file;
   yield `${toCompactJson({ version: formatVersion, ...head }).slice(0, -1)},"songs":[`;

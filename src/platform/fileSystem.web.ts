@@ -43,6 +43,7 @@ async function md5Of(blob: Blob): Promise<string> {
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const textPerTask = 1 << 20;
 
 function opfsSink(uri: string): DownloadSink {
   const partial = async () => {
@@ -135,12 +136,17 @@ export const fileSystem: FileSystemApi = {
 
   async writePiecesAsync(uri, pieces) {
     // Slices of stored files: the browser copies their bytes, and only the hash reads them here.
-    // Each text is encoded on its own, in a task of its own.
+    // Texts are encoded a few at a task, so a long one never holds the main thread for long.
     const parts: Blob[] = [];
+    let encoded = 0;
     for (const piece of pieces) {
       if (typeof piece === 'string') {
         parts.push(new Blob([piece]));
-        await nextTask();
+        encoded += piece.length;
+        if (encoded >= textPerTask) {
+          encoded = 0;
+          await nextTask();
+        }
         continue;
       }
       const file = await fileAt(piece.uri);
