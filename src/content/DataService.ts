@@ -34,7 +34,12 @@ import { ownCollectionNodes } from './ownCollections';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
 import { deltaChanges, type SongChanges } from './songChanges';
 import { songShareText } from './shareText';
-import { parseSongListFile, songListFileParts, type SongListFile } from './songListFile';
+import {
+  parseSongListFile,
+  songListFileBody,
+  songListFileHead,
+  type SongListFile,
+} from './songListFile';
 import {
   filePieces,
   layoutBytes,
@@ -153,13 +158,19 @@ function hold(file: SongListFile): SongListItem[] {
   return file.songs;
 }
 
-/** Writes the list file, laying it out a part at a turn, and holds it. */
-async function storeSongList(file: SongListFile): Promise<SongListItem[]> {
-  const parts: string[] = [];
-  for (const part of songListFileParts(file)) {
-    parts.push(part);
+/** The parts, each taken in a turn of its own. */
+async function inTurns(parts: Iterable<string>): Promise<string[]> {
+  const taken: string[] = [];
+  for (const part of parts) {
+    taken.push(part);
     await afterZeroDelay();
   }
+  return taken;
+}
+
+/** Writes the list file, whose `body` may be laid out already, and holds it. */
+async function storeSongList(file: SongListFile, body?: string[]): Promise<SongListItem[]> {
+  const parts = [songListFileHead(file), ...(body ?? (await inTurns(songListFileBody(file))))];
   await LocalFileSystem.writePieces(LocalFileUris.songList, parts);
   return hold(file);
 }
@@ -282,20 +293,21 @@ async function mergeIntoDataFile(
   const items = new Map(before.map(({ uid, item }) => [uid, item]));
   const changes = firstChanges ?? deltaChanges((uid) => items.get(uid)?.md5, delta);
   const members = mergedMembers(before, delta);
+  const songs = songsOf(members);
+  const layout = layoutOf(members);
   let written: WrittenFile | undefined;
-  await replaceDataFile(async () => {
-    written = await LocalFileSystem.writePieces(
-      LocalFileUris.bundle,
-      filePieces(LocalFileUris.bundle, members),
-    );
-  });
+  // The list is laid out while the merged file is written and hashed.
+  const [, body] = await Promise.all([
+    replaceDataFile(async () => {
+      written = await LocalFileSystem.writePieces(
+        LocalFileUris.bundle,
+        filePieces(LocalFileUris.bundle, members),
+      );
+    }),
+    inTurns(songListFileBody({ songs, members: layout })),
+  ]);
   if (!written) return { changes };
-  await storeSongList({
-    digest: written.md5,
-    bytes: written.size,
-    songs: songsOf(members),
-    members: layoutOf(members),
-  });
+  await storeSongList({ digest: written.md5, bytes: written.size, songs, members: layout }, body);
   // The records stay in memory only when something had read them already.
   if (records) DataService.SongData = withDelta(records, delta);
   return { changes, digest: written.md5 };

@@ -26,10 +26,18 @@ export interface SongListFile {
 
 const itemsPerPart = 2000;
 
-/** The list file's text in parts of a few thousand items, so a long list is laid out in turns. */
-export function* songListFileParts(file: SongListFile): Generator<string> {
-  const { songs, members, ...head } = file;
-  yield `${toCompactJson({ version: formatVersion, ...head }).slice(0, -1)},"songs":[`;
+/** The start of the list file's text, up to its songs. */
+export const songListFileHead = ({ digest, bytes }: Pick<SongListFile, 'digest' | 'bytes'>) =>
+  `${toCompactJson({ version: formatVersion, digest, bytes }).slice(0, -1)},"songs":[`;
+
+/**
+ * The rest of the list file's text in parts of a few thousand items, so a long list is laid
+ * out in turns, and before its data file's digest is known.
+ */
+export function* songListFileBody({
+  songs,
+  members,
+}: Pick<SongListFile, 'songs' | 'members'>): Generator<string> {
   for (let at = 0; at < songs.length; at += itemsPerPart) {
     const items = toCompactJson(songs.slice(at, at + itemsPerPart)).slice(1, -1);
     yield at === 0 ? items : `,${items}`;
@@ -37,7 +45,8 @@ export function* songListFileParts(file: SongListFile): Generator<string> {
   yield members ? `],"members":${toCompactJson(members)}}` : ']}';
 }
 
-export const songListFileText = (file: SongListFile) => [...songListFileParts(file)].join('');
+export const songListFileText = (file: SongListFile) =>
+  songListFileHead(file) + [...songListFileBody(file)].join('');
 
 const isLayout = (value: unknown): value is DataFileLayout =>
   Array.isArray(value) &&

@@ -1,7 +1,5 @@
 // Web variant of the file-system adapter over the Origin Private File System (persistent,
 // per origin); siblings: fileSystem.native.ts, fileSystem.node.ts.
-import { createMD5 } from 'hash-wasm/dist/md5.umd.min.js';
-
 import type { FileSystemApi } from './fileSystem.types';
 import {
   atomically,
@@ -25,21 +23,15 @@ const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
-// A slice at a time, each read a task of its own and each hashed in a few milliseconds even on a
-// slow phone, so a large file never holds the main thread for long.
-const hashSliceBytes = 2 << 20;
-
-async function md5Of(blob: Blob): Promise<string> {
-  const hash = await createMD5();
-  const read = (at: number) => blob.slice(at, at + hashSliceBytes).arrayBuffer();
-  let next = read(0);
-  for (let at = 0; at < blob.size; at += hashSliceBytes) {
-    const bytes = new Uint8Array(await next);
-    // The next slice is read while this one is hashed.
-    if (at + hashSliceBytes < blob.size) next = read(at + hashSliceBytes);
-    hash.update(bytes);
-  }
-  return hash.digest('hex');
+/** The MD5 of the blob, hashed by a worker: the page's thread stays free for drawing and input. */
+function md5Of(blob: Blob): Promise<string> {
+  const worker = new Worker(new URL('./shared/md5Worker', import.meta.url));
+  return new Promise<string>((resolve, reject) => {
+    worker.onmessage = ({ data }: MessageEvent<{ md5?: string; error?: string }>) =>
+      data.md5 ? resolve(data.md5) : reject(new Error(data.error));
+    worker.onerror = (event) => reject(new Error(event.message));
+    worker.postMessage(blob);
+  }).finally(() => worker.terminate());
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -135,9 +127,10 @@ export const fileSystem: FileSystemApi = {
   writeAsStringAsync: (uri, text) => writeAtomically(uri, text),
 
   async writePiecesAsync(uri, pieces) {
-    // Slices of stored files: the browser copies their bytes, and only the hash reads them here.
+    // Slices of stored files: the browser copies their bytes, and only the worker's hash reads them.
     // Texts are encoded a few at a task, so a long one never holds the main thread for long.
     const parts: Blob[] = [];
+    const files = new Map<string, Promise<File>>();
     let encoded = 0;
     for (const piece of pieces) {
       if (typeof piece === 'string') {
@@ -149,7 +142,8 @@ export const fileSystem: FileSystemApi = {
         }
         continue;
       }
-      const file = await fileAt(piece.uri);
+      if (!files.has(piece.uri)) files.set(piece.uri, fileAt(piece.uri));
+      const file = await files.get(piece.uri)!;
       if (piece.end > file.size) throw new RangeError(`${piece.uri} ends before ${piece.end}`);
       parts.push(file.slice(piece.start, piece.end));
     }
