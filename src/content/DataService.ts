@@ -286,7 +286,8 @@ async function mergeIntoDataFile(
   await readSongList();
   const list = held;
   const records = DataService.SongData;
-  // A list file of an earlier version knows no layout: the held file is parsed once, here.
+  // Without a layout (a list file of an earlier version, or of a file laid out otherwise than
+  // the app's writer would) the held file is parsed once, here.
   const before = list?.members
     ? placedMembers(list.members, list.songs)
     : parsedMembers(records ?? (await readDatabase()) ?? {});

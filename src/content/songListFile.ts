@@ -24,14 +24,14 @@ export interface SongListFile {
   members?: DataFileLayout;
 }
 
-const itemsPerPart = 2000;
+const itemsPerPart = 500;
 
 /** The start of the list file's text, up to its songs. */
 export const songListFileHead = ({ digest, bytes }: Pick<SongListFile, 'digest' | 'bytes'>) =>
   `${toCompactJson({ version: formatVersion, digest, bytes }).slice(0, -1)},"songs":[`;
 
 /**
- * The rest of the list file's text in parts of a few thousand items, so a long list is laid
+ * The rest of the list file's text in parts of a few hundred items, so a long list is laid
  * out in turns, and before its data file's digest is known.
  */
 export function* songListFileBody({

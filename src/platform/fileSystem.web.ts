@@ -35,7 +35,7 @@ function md5Of(blob: Blob): Promise<string> {
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const textPerTask = 1 << 20;
+const textPerTask = 1 << 19;
 
 function opfsSink(uri: string): DownloadSink {
   const partial = async () => {
