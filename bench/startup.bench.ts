@@ -48,6 +48,7 @@ interface Figures {
   searchFirstMs: number;
   searchAgainMs: number;
   deltaSettledMs: number;
+  deltaDoneMs: number;
   heap: number;
   coldBytes: number;
   blankBytes: number;
@@ -89,7 +90,8 @@ async function measureApp(
     // A server whose digest is the shipped file's: nothing to merge until its own is served.
     await serveDigest(library.shippedDigest);
     const { page, cdp, takeBytes } = await slowedPage(context, cpuSlowdown);
-    await watchLoads(page, '[data-testid^="uid-circle-"]');
+    // The notice of new songs shows once the merged list is held and its digest checked.
+    await watchLoads(page, '[data-testid^="uid-circle-"]', '[data-testid="new-songs-notice"]');
     await page.goto(`${url}/songlist`);
     const cold = await measureStart(page, cdp, takeBytes);
     samples.coldMs.push(cold.readyMs);
@@ -110,7 +112,9 @@ async function measureApp(
 
     await serveDigest(await serverDigest(library));
     await page.reload();
-    samples.deltaSettledMs.push((await measureStart(page, cdp, takeBytes)).settledMs);
+    const delta = await measureStart(page, cdp, takeBytes, true);
+    samples.deltaSettledMs.push(delta.settledMs);
+    samples.deltaDoneMs.push(delta.doneMs!);
   } finally {
     await context.close();
   }
@@ -131,6 +135,7 @@ function report(library: Library, cpuSlowdown: number, f: Figures): void {
     ['warm start to the first rows (compiled script kept)', ms(f.warmMs)],
     ['warm start until quiet (matching digest)', ms(f.warmSettledMs)],
     ['start merging the delta, until quiet', ms(f.deltaSettledMs)],
+    ['start merging the delta, to the notice of its songs', ms(f.deltaDoneMs)],
     ['opening search, first visit', ms(f.searchFirstMs)],
     ['opening search, next visit', ms(f.searchAgainMs)],
     ['heap after a warm start', `${mb(f.heap)} (blank app ${mb(f.blankHeap)})`],
@@ -140,6 +145,7 @@ function report(library: Library, cpuSlowdown: number, f: Figures): void {
     ['first reload ÷ cold start', times(f.firstReloadMs / f.coldMs)],
     ['warm start ÷ cold start', times(f.warmMs / f.coldMs)],
     ['delta start ÷ matching-digest start', times(f.deltaSettledMs / f.warmSettledMs)],
+    ['delta start to its notice ÷ matching-digest start', times(f.deltaDoneMs / f.warmSettledMs)],
     ['heap ÷ data file', times(f.heap / library.dataBytes)],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
@@ -179,6 +185,7 @@ async function main(): Promise<void> {
             'searchFirstMs',
             'searchAgainMs',
             'deltaSettledMs',
+            'deltaDoneMs',
             'heap',
             'coldBytes',
             'blankBytes',

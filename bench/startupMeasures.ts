@@ -15,30 +15,45 @@ export interface StartFigures {
   readyMs: number;
   /** Until the last long task, the last fetch and the first frame are all over. */
   settledMs: number;
+  /** To the frame that first holds `doneSelector`, when one was watched and it came. */
+  doneMs?: number;
   heapBytes: number;
   bytesFetched: number;
 }
 
 interface PageMarks {
   readyAt?: number;
+  doneAt?: number;
   lastLongTaskEnd: number;
   lastFetchEnd: number;
   now: number;
 }
 
-// Runs in the page before its scripts: notes the frame that first shows the selector and the
-// end of every long task.
-function watchPage(selector: string): void {
-  const marks = { readyAt: undefined as number | undefined, lastLongTaskEnd: 0 };
+// Runs in the page before its scripts: notes the frames that first show each selector and the
+// end of every long task. (No named inner functions: tsx names them with a helper the page
+// lacks.)
+function watchPage([readySelector, doneSelector]: [string, string | undefined]): void {
+  const marks = {
+    readyAt: undefined as number | undefined,
+    doneAt: undefined as number | undefined,
+    lastLongTaskEnd: 0,
+  };
   Object.assign(globalThis, { __benchMarks: marks });
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      marks.readyAt = performance.now();
+  const watches: [string | undefined, 'readyAt' | 'doneAt'][] = [
+    [readySelector, 'readyAt'],
+    [doneSelector, 'doneAt'],
+  ];
+  for (const [selector, mark] of watches) {
+    if (!selector) continue;
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        marks[mark] = performance.now();
+      });
     });
-  });
-  observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true });
+  }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       marks.lastLongTaskEnd = Math.max(marks.lastLongTaskEnd, entry.startTime + entry.duration);
@@ -51,6 +66,7 @@ function readMarks(): PageMarks {
   const fetches = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   return {
     readyAt: marks.readyAt,
+    doneAt: marks.doneAt,
     lastLongTaskEnd: marks.lastLongTaskEnd,
     lastFetchEnd: Math.max(0, ...fetches.map((entry) => entry.responseEnd)),
     now: performance.now(),
@@ -82,16 +98,30 @@ export async function slowedPage(
   return { page, cdp, takeBytes };
 }
 
-/** Watches every later load of the page for `readySelector`. */
-export async function watchLoads(page: Page, readySelector: string): Promise<void> {
-  await page.addInitScript(watchPage, readySelector);
+/**
+ * Watches every later load of the page for `readySelector`, and for `doneSelector`: what shows
+ * once the start's work is done, however little of it held the main thread.
+ */
+export async function watchLoads(
+  page: Page,
+  readySelector: string,
+  doneSelector?: string,
+): Promise<void> {
+  await page.addInitScript(watchPage, [readySelector, doneSelector] as [
+    string,
+    string | undefined,
+  ]);
 }
 
-/** Waits for the load under way (a `goto` or `reload` already answered) to go quiet. */
+/**
+ * Waits for the load under way (a `goto` or `reload` already answered) to go quiet, and with
+ * `untilDone` for the watched done selector as well.
+ */
 export async function measureStart(
   page: Page,
   cdp: CDPSession,
   takeBytes: () => number,
+  untilDone = false,
 ): Promise<StartFigures> {
   const until = Date.now() + startTimeoutMs;
   let pending = 0;
@@ -104,12 +134,16 @@ export async function measureStart(
     for (;;) {
       const marks = await page.evaluate(readMarks);
       const last = Math.max(marks.readyAt ?? Infinity, marks.lastLongTaskEnd, marks.lastFetchEnd);
-      if (pending <= 0 && marks.now - last >= quietMs) {
+      // What follows the done selector (a redraw it brings) counts like any other work.
+      const isDone = !untilDone || marks.doneAt !== undefined;
+      const quietSince = Math.max(last, marks.doneAt ?? 0);
+      if (pending <= 0 && isDone && marks.now - quietSince >= quietMs) {
         await cdp.send('HeapProfiler.collectGarbage');
         const heap = await cdp.send('Runtime.getHeapUsage');
         return {
           readyMs: marks.readyAt!,
           settledMs: last,
+          ...(marks.doneAt === undefined ? {} : { doneMs: marks.doneAt }),
           heapBytes: heap.usedSize,
           bytesFetched: takeBytes(),
         };

@@ -21,6 +21,7 @@ import { freshInstall, restartProcess, settle, shipDatabase } from './__fixtures
 import { fakeDatabase, fakeEntry } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
 import { DataService } from './DataService';
+import { layoutOf, parsedMembers } from './dataFileLayout';
 import { buildSongList, parseDatabase } from './songDatabase';
 import { parseSongListFile, songListFileText } from './songListFile';
 
@@ -55,6 +56,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+const layoutOfText = (text: string) => layoutOf(parsedMembers(parseDatabase(text)!));
 const storedList = async () =>
   parseSongListFile(await fs.readFile(LocalFileUris.songList, 'utf8').catch(() => undefined));
 const listedUids = async () => (await DataService.LoadSongList()).map((item) => item.uid);
@@ -66,6 +68,18 @@ const shippedListOf = (text: string) =>
     bytes: Buffer.byteLength(text),
     songs: buildSongList(parseDatabase(text)!),
   });
+
+type StoredMembers = [string, number, unknown][];
+
+/** Changes the members of the stored list file, or with `undefined` leaves them out. */
+async function editList(change: ((members: StoredMembers) => unknown) | undefined) {
+  const stored = JSON.parse(await fs.readFile(LocalFileUris.songList, 'utf8')) as {
+    members?: StoredMembers;
+  };
+  if (change) change(stored.members!);
+  else delete stored.members;
+  await fs.writeFile(LocalFileUris.songList, JSON.stringify(stored));
+}
 
 /** A first start that unpacked the shipped database and found the server at its digest. */
 async function firstStart(): Promise<void> {
@@ -125,6 +139,12 @@ describe('the song list file', () => {
     ],
     // Another data file of another size, as a write cut short by the end of a process leaves it.
     ['made from another data file', () => fs.writeFile(LocalFileUris.bundle, mergedText)],
+    ['whose members add up to another size', () => editList((members) => (members[0][1] += 1))],
+    [
+      'whose members list another number of songs',
+      () => editList((members) => (members[0][2] = true)),
+    ],
+    ['whose members are of wrong types', () => editList((members) => (members[0][2] = 1))],
   ])(
     'a list file %s is made again from the data file, without a word in the log',
     async (_, damage) => {
@@ -140,6 +160,7 @@ describe('the song list file', () => {
       const stored = await storedList();
       expect(stored?.digest).toBe(md5(dataText));
       expect(stored?.bytes).toBe(Buffer.byteLength(dataText));
+      expect(stored?.members).toEqual(layoutOfText(dataText));
       expect(logged).toEqual([]);
 
       // The digest it holds is the one the update compares.
@@ -186,6 +207,62 @@ describe('the song list file', () => {
     expect(await listedUids()).toEqual(['GN1', 'GN2', 'GN9']);
     expect(dataReads).not.toHaveBeenCalled();
     expect(digests).not.toHaveBeenCalled();
+  });
+
+  test('a delta is merged from slices of the held file, which is neither read nor hashed', async () => {
+    await firstStart();
+    const { dataReads, digests } = await watchedRestart();
+    server.script(digestPath, answers.ok(md5(mergedText)));
+    server.script(deltaPath, answers.ok(toCompactJson(delta)));
+    expect(await DataService.LoadBundle()).toBe('updated');
+    expect(await fs.readFile(LocalFileUris.bundle, 'utf8')).toBe(mergedText);
+    expect(dataReads).not.toHaveBeenCalled();
+    expect(digests).not.toHaveBeenCalled();
+    expect(await storedList()).toEqual({
+      digest: md5(mergedText),
+      bytes: Buffer.byteLength(mergedText),
+      songs: buildSongList(parseDatabase(mergedText)!),
+      members: layoutOfText(mergedText),
+    });
+  });
+
+  test.each([
+    ['a list file of an earlier version, without members', () => editList(undefined)],
+    // Another size, so the list is made again, and its members cannot add up to that size.
+    [
+      'a data file laid out otherwise than the app writes it',
+      () => fs.writeFile(LocalFileUris.bundle, JSON.stringify(JSON.parse(shippedText), null, 1)),
+    ],
+  ])('the delta parses the held file once over %s', async (_, change) => {
+    await firstStart();
+    await change();
+    await restartProcess();
+    await DataService.LoadSongList();
+    expect((await storedList())?.members).toBeUndefined();
+    const { dataReads } = await watchedRestart();
+    server.script(digestPath, answers.ok(md5(mergedText)));
+    server.script(deltaPath, answers.ok(toCompactJson(delta)));
+    expect(await DataService.LoadBundle()).toBe('updated');
+    expect(await fs.readFile(LocalFileUris.bundle, 'utf8')).toBe(mergedText);
+    expect(dataReads).toHaveBeenCalledTimes(1);
+    expect((await storedList())?.members).toEqual(layoutOfText(mergedText));
+  });
+
+  test('a held file damaged at its size misses the digest, and the retry from the shipped copy reaches it', async () => {
+    await firstStart();
+    const text = await fs.readFile(LocalFileUris.bundle, 'utf8');
+    await fs.writeFile(LocalFileUris.bundle, text.replace('Song GN1', 'Song GX1'));
+    await restartProcess();
+    server.script(digestPath, answers.ok(md5(mergedText)));
+    server.script(deltaPath, answers.ok(toCompactJson(delta)));
+    expect(await DataService.LoadBundle()).toBe('updated');
+    expect(await fs.readFile(LocalFileUris.bundle, 'utf8')).toBe(mergedText);
+    expect(server.hits(deltaPath)).toBe(2);
+    expect(DataService.DebugReport).toMatchObject({
+      'Data MD5 mismatch after Delta': 'true',
+      'Delete local Data file and retry': 'true',
+    });
+    expect((await storedList())?.digest).toBe(md5(mergedText));
   });
 
   test('the held list answers while the update waits for the server, which then changes it', async () => {

@@ -2,7 +2,7 @@
 // list, the collection tree with the recents, share texts and the picture cache. One static
 // object for the life of the process; the records it hands out are shared and read-only.
 import { buildSettings } from '@/platform/buildSettings';
-import type { DownloadLimits } from '@/platform/fileSystem.types';
+import type { DownloadLimits, WrittenFile } from '@/platform/fileSystem.types';
 import type { ReadRefusal } from '@/platform/shared/readLimits';
 import { shippedDatabase } from '@/platform/shippedDatabase';
 import { tabSync } from '@/platform/tabSync';
@@ -32,16 +32,24 @@ import { NewSongs } from './NewSongs';
 import { MyCollections } from './MyCollections';
 import { ownCollectionNodes } from './ownCollections';
 import { afterZeroDelay, createSerialQueue } from './serialQueue';
-import { deltaChanges, noSongChanges, type SongChanges } from './songChanges';
+import { deltaChanges, type SongChanges } from './songChanges';
 import { songShareText } from './shareText';
-import { parseSongListFile, songListFileText, type SongListFile } from './songListFile';
 import {
-  buildSongList,
-  mergeDelta,
-  parseDatabase,
-  parseJsonObject,
-  songEntry,
-} from './songDatabase';
+  parseSongListFile,
+  songListFileBody,
+  songListFileHead,
+  type SongListFile,
+} from './songListFile';
+import {
+  filePieces,
+  layoutBytes,
+  layoutOf,
+  mergedMembers,
+  parsedMembers,
+  placedMembers,
+  songsOf,
+} from './dataFileLayout';
+import { mergeDelta, parseDatabase, parseJsonObject, songEntry } from './songDatabase';
 import type {
   CollectionNode,
   CollectionsTopLevel,
@@ -150,19 +158,36 @@ function hold(file: SongListFile): SongListItem[] {
   return file.songs;
 }
 
-/**
- * Writes the list of `database`, which the data file of `digest` holds, and holds it; the songs
- * of `unchanged` keep their items.
- */
-async function storeSongList(
-  database: SongDatabase,
-  digest: string,
-  unchanged?: (uid: string) => SongListItem | undefined,
-): Promise<SongListItem[]> {
-  const bytes = (await LocalFileSystem.info(LocalFileUris.bundle))?.size ?? -1;
-  const file: SongListFile = { digest, bytes, songs: buildSongList(database, unchanged) };
-  await LocalFileSystem.write(LocalFileUris.songList, songListFileText(file));
+/** The parts, each taken in a turn of its own. */
+async function inTurns(parts: Iterable<string>): Promise<string[]> {
+  const taken: string[] = [];
+  for (const part of parts) {
+    taken.push(part);
+    await afterZeroDelay();
+  }
+  return taken;
+}
+
+/** Writes the list file, whose `body` may be laid out already, and holds it. */
+async function storeSongList(file: SongListFile, body?: string[]): Promise<SongListItem[]> {
+  const parts = [songListFileHead(file), ...(body ?? (await inTurns(songListFileBody(file))))];
+  await LocalFileSystem.writePieces(LocalFileUris.songList, parts);
   return hold(file);
+}
+
+/** The list file of the data file's `database`, whose file has `digest`. */
+async function storeListOf(database: SongDatabase, digest: string): Promise<SongListItem[]> {
+  const bytes = (await LocalFileSystem.info(LocalFileUris.bundle))?.size ?? -1;
+  const members = parsedMembers(database);
+  const layout = layoutOf(members);
+  // A file laid out otherwise than the app's writer would is never merged from slices.
+  const isLaidOut = layoutBytes(layout) === bytes;
+  return storeSongList({
+    digest,
+    bytes,
+    songs: songsOf(members),
+    ...(isLaidOut ? { members: layout } : {}),
+  });
 }
 
 /**
@@ -194,7 +219,7 @@ async function readSongList(): Promise<SongListItem[]> {
     DataService.SongList = [];
     return DataService.SongList;
   }
-  return storeSongList(database, digest);
+  return storeListOf(database, digest);
 }
 
 /**
@@ -240,6 +265,55 @@ async function unpackWhenNeeded(): Promise<void> {
   else if (recordedVersion !== dataVersion) await recordDataVersion();
 }
 
+/** The records of `records` with the delta's members merged, as a parse of the merged file. */
+function withDelta(records: SongDatabase, delta: Record<string, unknown>): SongDatabase {
+  const merged: SongDatabase = {};
+  mergeDelta(merged, records);
+  mergeDelta(merged, delta);
+  return merged;
+}
+
+/**
+ * Writes the data file with the delta merged and the list file of it; answers what the delta
+ * brought and the merged file's digest (none when it could not be written). The held members
+ * are copied from the file as they lie in it; only the delta's are laid out, and only their
+ * list items made.
+ */
+async function mergeIntoDataFile(
+  delta: Record<string, unknown>,
+  firstChanges: SongChanges | undefined,
+): Promise<{ changes: SongChanges; digest?: string }> {
+  await readSongList();
+  const list = held;
+  const records = DataService.SongData;
+  // Without a layout (a list file of an earlier version, or of a file laid out otherwise than
+  // the app's writer would) the held file is parsed once, here.
+  const before = list?.members
+    ? placedMembers(list.members, list.songs)
+    : parsedMembers(records ?? (await readDatabase()) ?? {});
+  const items = new Map(before.map(({ uid, item }) => [uid, item]));
+  const changes = firstChanges ?? deltaChanges((uid) => items.get(uid)?.md5, delta);
+  const members = mergedMembers(before, delta);
+  const songs = songsOf(members);
+  const layout = layoutOf(members);
+  let written: WrittenFile | undefined;
+  // The list is laid out while the merged file is written and hashed.
+  const [, body] = await Promise.all([
+    replaceDataFile(async () => {
+      written = await LocalFileSystem.writePieces(
+        LocalFileUris.bundle,
+        filePieces(LocalFileUris.bundle, members),
+      );
+    }),
+    inTurns(songListFileBody({ songs, members: layout })),
+  ]);
+  if (!written) return { changes };
+  await storeSongList({ digest: written.md5, bytes: written.size, songs, members: layout }, body);
+  // The records stay in memory only when something had read them already.
+  if (records) DataService.SongData = withDelta(records, delta);
+  return { changes, digest: written.md5 };
+}
+
 /**
  * `firstChanges` are what the first round's delta brought to the reader's songs: a retry starts
  * again from the shipped copy, which would count songs the reader already had as new.
@@ -279,23 +353,8 @@ async function loadBundleRound(firstChanges?: SongChanges): Promise<BundleLoadOu
   if (deltaText) report['Delta Bytecount'] = String(deltaText.length);
   else report['Delta is undefined'] = 'true';
 
-  let changes: SongChanges = noSongChanges;
-  const digest = await dataFiles(async () => {
-    const wasRead = DataService.SongData !== undefined;
-    const before = new Map((held?.songs ?? []).map((item) => [item.uid, item]));
-    const database = (await readDatabase()) ?? {};
-    const delta = parseJsonObject(deltaText) ?? {};
-    changes = firstChanges ?? deltaChanges(database, delta);
-    mergeDelta(database, delta);
-    const text = toCompactJson(database);
-    await replaceDataFile(() => LocalFileSystem.write(LocalFileUris.bundle, text));
-    const written = await LocalFileSystem.md5(LocalFileUris.bundle);
-    const unchanged = (uid: string) => (Object.hasOwn(delta, uid) ? undefined : before.get(uid));
-    if (written) await storeSongList(database, written, unchanged);
-    // The records stay in memory only when something had read them already.
-    if (wasRead) DataService.SongData = database;
-    return written;
-  });
+  const delta = parseJsonObject(deltaText) ?? {};
+  const { changes, digest } = await dataFiles(() => mergeIntoDataFile(delta, firstChanges));
   // Kept whether or not it matches the digest: the reader reads these songs either way. A retry
   // brings what the first round recorded.
   if (!firstChanges) await NewSongs.record(changes);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from '@jest/globals';
 
 import { fakeDatabase, fakeEntry } from './__fixtures__/songs';
+import { buildSongList } from './songDatabase';
 import {
   deltaChanges,
   parseSongChangesFile,
@@ -11,7 +12,11 @@ import {
 } from './songChanges';
 
 describe('deltaChanges', () => {
-  const held = { ...fakeDatabase('GN1', 'GN2', 'GN3'), BR1: { song: 'broken' } } as never;
+  const listed = buildSongList({
+    ...fakeDatabase('GN1', 'GN2', 'GN3'),
+    BR1: { song: 'broken' },
+  } as never);
+  const held = (uid: string) => listed.find((item) => item.uid === uid)?.md5;
 
   test('tells new and changed songs apart from unchanged and broken ones', () => {
     const delta = {

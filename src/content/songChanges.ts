@@ -3,8 +3,6 @@
 import { countText } from '@/text/countText';
 
 import { isPlainObject, isSongEntry } from './recordChecks';
-import { songEntry } from './songDatabase';
-import type { SongDatabase } from './types';
 
 export interface SongChanges {
   /** Songs the held database did not have, in the delta's order. */
@@ -16,16 +14,19 @@ export interface SongChanges {
 export const noSongChanges: SongChanges = { added: [], changed: [] };
 
 /**
- * Compares each member of the delta with the song held before the merge. A member that is no
- * song entry reads as absent, so it adds or changes nothing; one with the held digest is
- * unchanged.
+ * Compares each member of the delta with the song listed before the merge, whose digest
+ * `heldMd5Of` answers. A member that is no song entry reads as absent, so it adds or changes
+ * nothing; one with the held digest is unchanged.
  */
-export function deltaChanges(held: SongDatabase, delta: Record<string, unknown>): SongChanges {
+export function deltaChanges(
+  heldMd5Of: (uid: string) => string | undefined,
+  delta: Record<string, unknown>,
+): SongChanges {
   const added: string[] = [];
   const changed: string[] = [];
   for (const [uid, entry] of Object.entries(delta)) {
     if (!isSongEntry(entry)) continue;
-    const heldMd5 = songEntry(held, uid)?.song.md5;
+    const heldMd5 = heldMd5Of(uid);
     if (heldMd5 === undefined) added.push(uid);
     else if (heldMd5 !== entry.song.md5) changed.push(uid);
   }

@@ -75,39 +75,36 @@ function logOnce(line: string): void {
 }
 
 /**
- * The listed songs of the database; each entry left out as broken gets one log line. An entry
- * that `unchanged` answers an item for is listed with that item, unchecked: the list of a
- * merged delta checks only the delta's entries.
+ * The list item of a member of the database, or undefined for one that is never listed; an
+ * entry left out as broken gets one log line.
  */
-export function buildSongList(
-  database: SongDatabase,
-  unchanged: (uid: string) => SongListItem | undefined = () => undefined,
-): SongListItem[] {
+export function listItemOf(uid: string, entry: unknown): SongListItem | undefined {
+  const problem = songEntryProblem(entry);
+  if (problem) {
+    logOnce(`Song entry ${JSON.stringify(uid)} ${problem}: it reads as absent.`);
+    return undefined;
+  }
+  checkedEntries.add(entry as SongEntry);
+  const { song, titleFuzz, contentFuzz } = entry as SongEntry;
+  if (song.uid === unlistedUid) return undefined;
+  return {
+    uid: song.uid,
+    title: song.title,
+    fuzzyTitle: titleFuzz,
+    fuzzyContent: contentFuzz,
+    author: song.author,
+    language: song.language,
+    md5: song.md5,
+    audio: song.audio,
+  };
+}
+
+/** The listed songs of the database. */
+export function buildSongList(database: SongDatabase): SongListItem[] {
   const list: SongListItem[] = [];
   for (const [uid, entry] of Object.entries(database as Record<string, unknown>)) {
-    const kept = unchanged(uid);
-    if (kept) {
-      list.push(kept);
-      continue;
-    }
-    const problem = songEntryProblem(entry);
-    if (problem) {
-      logOnce(`Song entry ${JSON.stringify(uid)} ${problem}: it reads as absent.`);
-      continue;
-    }
-    checkedEntries.add(entry as SongEntry);
-    const { song, titleFuzz, contentFuzz } = entry as SongEntry;
-    if (song.uid === unlistedUid) continue;
-    list.push({
-      uid: song.uid,
-      title: song.title,
-      fuzzyTitle: titleFuzz,
-      fuzzyContent: contentFuzz,
-      author: song.author,
-      language: song.language,
-      md5: song.md5,
-      audio: song.audio,
-    });
+    const item = listItemOf(uid, entry);
+    if (item) list.push(item);
   }
   return list;
 }

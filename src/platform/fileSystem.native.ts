@@ -2,7 +2,13 @@
 // fileSystem.web.ts, fileSystem.node.ts.
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { DownloadLimits, DownloadProgress, FileSystemApi } from './fileSystem.types';
+import type {
+  DownloadLimits,
+  DownloadProgress,
+  FilePiece,
+  FileSystemApi,
+  WrittenFile,
+} from './fileSystem.types';
 import { watchRead, type ReadWatch } from './shared/readLimits';
 import {
   isStaleTemporaryFile,
@@ -27,18 +33,61 @@ async function moveIntoPlace(from: string, to: string): Promise<void> {
   }
 }
 
-export async function withTemporaryFile(
+export async function withTemporaryFile<T>(
   uri: string,
-  fill: (temp: string) => Promise<void>,
-): Promise<void> {
+  fill: (temp: string) => Promise<T>,
+): Promise<T> {
   const temp = besideTarget(uri, temporaryName);
   try {
-    await fill(temp);
+    const result = await fill(temp);
     await moveIntoPlace(temp, uri);
+    return result;
   } catch (error) {
     await FileSystem.deleteAsync(temp, { idempotent: true }).catch(() => undefined);
     throw error;
   }
+}
+
+const copyChunkBytes = 4 << 20;
+
+/** The bytes that base64 text without line breaks stands for. */
+const base64Bytes = (text: string) =>
+  (text.length / 4) * 3 - (text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0);
+
+/**
+ * Writes the pieces into a new file at `uri`, each range a chunk at a time. The platform reads
+ * and writes bytes only as base64 text, which it codes itself; a read may answer fewer bytes
+ * than asked for.
+ */
+async function writeNewFile(uri: string, pieces: readonly FilePiece[]): Promise<void> {
+  await FileSystem.writeAsStringAsync(uri, '');
+  for (const piece of pieces) {
+    if (typeof piece === 'string') {
+      await FileSystem.writeAsStringAsync(uri, piece, { append: true });
+      continue;
+    }
+    for (let at = piece.start; at < piece.end;) {
+      const chunk = await FileSystem.readAsStringAsync(piece.uri, {
+        encoding: FileSystem.EncodingType.Base64,
+        position: at,
+        length: Math.min(copyChunkBytes, piece.end - at),
+      });
+      const bytes = base64Bytes(chunk);
+      if (bytes === 0) throw new RangeError(`${piece.uri} ends before ${piece.end}`);
+      await FileSystem.writeAsStringAsync(uri, chunk, {
+        encoding: FileSystem.EncodingType.Base64,
+        append: true,
+      });
+      at += bytes;
+    }
+  }
+}
+
+/** The written file's size and digest, hashed by the platform off the script's thread. */
+async function writtenFile(uri: string): Promise<WrittenFile> {
+  const info = await FileSystem.getInfoAsync(uri, { md5: true });
+  if (!info.exists || info.md5 === undefined) throw new Error(`${uri} was not written`);
+  return { size: info.size, md5: info.md5 };
 }
 
 /**
@@ -131,6 +180,12 @@ export const fileSystem: FileSystemApi = {
 
   writeAsStringAsync: (uri, text) =>
     withTemporaryFile(uri, (temp) => FileSystem.writeAsStringAsync(temp, text)),
+
+  writePiecesAsync: (uri, pieces) =>
+    withTemporaryFile(uri, async (temp) => {
+      await writeNewFile(temp, pieces);
+      return writtenFile(temp);
+    }),
 
   deleteAsync: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
 

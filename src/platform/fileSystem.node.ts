@@ -6,7 +6,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FileSystemApi } from './fileSystem.types';
+import type { FilePiece, FileSystemApi, WrittenFile } from './fileSystem.types';
 import { fetchWithin } from './shared/fetchWithin';
 import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
 import {
@@ -43,16 +43,63 @@ async function md5Of(file: string): Promise<string> {
   return hash.digest('hex');
 }
 
-async function writeAtomically(file: string, data: string | Uint8Array): Promise<void> {
+async function atomically<T>(file: string, fill: (temp: string) => Promise<T>): Promise<T> {
   const temp = besideTarget(file, temporaryName);
   try {
-    await fs.writeFile(temp, data);
+    const result = await fill(temp);
     await fs.rename(temp, file);
+    return result;
   } catch (error) {
     await fs.rm(temp, { force: true });
     throw error;
   }
 }
+
+const writeAtomically = (file: string, data: string | Uint8Array) =>
+  atomically(file, (temp) => fs.writeFile(temp, data));
+
+const copyChunkBytes = 1 << 20;
+
+/** The bytes of each piece in turn, ranges read a chunk at a time. */
+async function* bytesOf(pieces: readonly FilePiece[]): AsyncGenerator<Uint8Array> {
+  for (const piece of pieces) {
+    if (typeof piece === 'string') {
+      yield Buffer.from(piece, 'utf8');
+      continue;
+    }
+    const source = await fs.open(piece.uri, 'r');
+    try {
+      for (let at = piece.start; at < piece.end;) {
+        const chunk = Buffer.alloc(Math.min(copyChunkBytes, piece.end - at));
+        const { bytesRead } = await source.read(chunk, 0, chunk.length, at);
+        if (bytesRead === 0) throw new Error(`${piece.uri} ends before byte ${piece.end}`);
+        yield chunk.subarray(0, bytesRead);
+        at += bytesRead;
+      }
+    } finally {
+      await source.close();
+    }
+  }
+}
+
+const writePieces = (file: string, pieces: readonly FilePiece[]) =>
+  atomically(file, async (temp): Promise<WrittenFile> => {
+    const hash = createHash('md5');
+    let size = 0;
+    const target = await fs.open(temp, 'w');
+    try {
+      for await (const bytes of bytesOf(pieces)) {
+        hash.update(bytes);
+        size += bytes.length;
+        for (let at = 0; at < bytes.length;) {
+          at += (await target.write(bytes, at)).bytesWritten;
+        }
+      }
+    } finally {
+      await target.close();
+    }
+    return { size, md5: hash.digest('hex') };
+  });
 
 function fileSink(file: string): DownloadSink {
   const partial = besideTarget(file, partialDownloadName);
@@ -108,6 +155,8 @@ export const fileSystem: FileSystemApi = {
   readAsStringAsync: (uri) => fs.readFile(uri, 'utf8'),
 
   writeAsStringAsync: (uri, text) => writeAtomically(uri, text),
+
+  writePiecesAsync: writePieces,
 
   async deleteAsync(uri) {
     await fs.rm(uri, { force: true, recursive: true });

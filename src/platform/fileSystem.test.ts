@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 
 import { startStaticServer, type RunningServer } from '../../tools/serve/staticServer';
+import { describeWritePieces } from '../../test/filePieceWrites';
 import { useFreshDocumentDirectory } from '../../test/tempDocuments';
 import { fileSystem } from './fileSystem';
 import type { DownloadProgress } from './fileSystem.types';
@@ -84,3 +85,5 @@ describe('the Node file system', () => {
     expect(await fs.readdir(root)).not.toContainEqual(expect.stringMatching(/download/));
   });
 });
+
+describeWritePieces('the Node file system', () => fileSystem);

@@ -13,6 +13,23 @@ export interface FileInfo {
   isDirectory?: boolean;
 }
 
+/** A part of a file being put together: text, written as UTF-8, or bytes of a stored file. */
+export type FilePiece = string | FileRange;
+
+/** The bytes from `start` up to (not including) `end` of the file at `uri`. */
+export interface FileRange {
+  uri: string;
+  start: number;
+  end: number;
+}
+
+/** What a write of pieces put into its file. */
+export interface WrittenFile {
+  size: number;
+  /** 32 lower-case hexadecimal digits. */
+  md5: string;
+}
+
 export interface DownloadResult {
   status: number;
 }
@@ -54,6 +71,12 @@ export interface FileSystemApi {
   readAsStringAsync(uri: string): Promise<string>;
   /** Replaces the file whole, atomically: a temporary file beside it, then a rename. */
   writeAsStringAsync(uri: string, text: string): Promise<void>;
+  /**
+   * Replaces the file whole with the pieces in order, atomically like a text write, and answers
+   * the size and MD5 of what it wrote, hashed without holding the script's thread for long.
+   * A piece may come from the file being replaced: every piece is read before the rename.
+   */
+  writePiecesAsync(uri: string, pieces: readonly FilePiece[]): Promise<WrittenFile>;
   /** Deleting a missing file is no error. */
   deleteAsync(uri: string): Promise<void>;
   readDirectoryAsync(uri: string): Promise<string[]>;

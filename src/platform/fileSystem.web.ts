@@ -2,6 +2,7 @@
 // per origin); siblings: fileSystem.native.ts, fileSystem.node.ts.
 import type { FileSystemApi } from './fileSystem.types';
 import {
+  atomically,
   directoryAt,
   fileAt,
   moveIntoPlace,
@@ -22,15 +23,19 @@ const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
-// The digest code (WebAssembly inside) is fetched the first time a file is hashed.
-async function md5Of(file: File): Promise<string> {
-  const { createMD5 } = await import('hash-wasm/dist/md5.umd.min.js');
-  const hash = await createMD5();
-  const reader = file.stream().getReader();
-  for (let part = await reader.read(); !part.done; part = await reader.read())
-    hash.update(part.value);
-  return hash.digest('hex');
+/** The MD5 of the blob, hashed by a worker: the page's thread stays free for drawing and input. */
+function md5Of(blob: Blob): Promise<string> {
+  const worker = new Worker(new URL('./shared/md5Worker', import.meta.url));
+  return new Promise<string>((resolve, reject) => {
+    worker.onmessage = ({ data }: MessageEvent<{ md5?: string; error?: string }>) =>
+      data.md5 ? resolve(data.md5) : reject(new Error(data.error));
+    worker.onerror = (event) => reject(new Error(event.message));
+    worker.postMessage(blob);
+  }).finally(() => worker.terminate());
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const textPerTask = 1 << 19;
 
 function opfsSink(uri: string): DownloadSink {
   const partial = async () => {
@@ -120,6 +125,34 @@ export const fileSystem: FileSystemApi = {
   readAsStringAsync: async (uri) => (await fileAt(uri)).text(),
 
   writeAsStringAsync: (uri, text) => writeAtomically(uri, text),
+
+  async writePiecesAsync(uri, pieces) {
+    // Slices of stored files: the browser copies their bytes, and only the worker's hash reads them.
+    // Texts are encoded a few at a task, so a long one never holds the main thread for long.
+    const parts: Blob[] = [];
+    const files = new Map<string, Promise<File>>();
+    let encoded = 0;
+    for (const piece of pieces) {
+      if (typeof piece === 'string') {
+        parts.push(new Blob([piece]));
+        encoded += piece.length;
+        if (encoded >= textPerTask) {
+          encoded = 0;
+          await nextTask();
+        }
+        continue;
+      }
+      if (!files.has(piece.uri)) files.set(piece.uri, fileAt(piece.uri));
+      const file = await files.get(piece.uri)!;
+      if (piece.end > file.size) throw new RangeError(`${piece.uri} ends before ${piece.end}`);
+      parts.push(file.slice(piece.start, piece.end));
+    }
+    const whole = new Blob(parts);
+    return atomically(uri, async (writable) => {
+      const [md5] = await Promise.all([md5Of(whole), writable.write(whole)]);
+      return { size: whole.size, md5 };
+    });
+  },
 
   async deleteAsync(uri) {
     try {

@@ -1,7 +1,7 @@
 // The app's file store: a thin layer over the platform file system that never fails towards
 // its callers. Each failure is logged as one line and answered with a neutral value.
 import { fileSystem } from '@/platform/fileSystem';
-import type { FileInfo } from '@/platform/fileSystem.types';
+import type { FileInfo, FilePiece, WrittenFile } from '@/platform/fileSystem.types';
 
 import { LocalDirectory } from './fileLocations';
 import { errorAsJson } from './errorAsJson';
@@ -68,6 +68,11 @@ export class LocalFileSystem {
 
   static write(uri: string, text: string): Promise<void> {
     return attempt('writeAsStringAsync', () => fileSystem.writeAsStringAsync(uri, text), undefined);
+  }
+
+  /** Writes the pieces in order as the file; answers its size and MD5, undefined on failure. */
+  static writePieces(uri: string, pieces: readonly FilePiece[]): Promise<WrittenFile | undefined> {
+    return attempt('writePiecesAsync', () => fileSystem.writePiecesAsync(uri, pieces), undefined);
   }
 
   static delete(uri: string): Promise<void> {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 
 import { toCompactJson, type CollectionTree, type SongDatabase } from '@/content';
-import { buildSongList } from '@/content/songDatabase';
+import { layoutOf, parsedMembers, songsOf } from '@/content/dataFileLayout';
 import { songListFileText } from '@/content/songListFile';
 import { deflatedEntry } from '@/platform/shared/shippedDatabaseFormat';
 import {
@@ -72,10 +72,12 @@ export async function buildContent(contentDir: string, dataDir: string): Promise
   const database = songDatabase(library.shipped);
   const text = toCompactJson(database);
   const bytes = Buffer.from(text, 'utf8');
+  const members = parsedMembers(database);
   const list = songListFileText({
     digest: createHash('md5').update(bytes).digest('hex'),
     bytes: bytes.byteLength,
-    songs: buildSongList(database),
+    songs: songsOf(members),
+    members: layoutOf(members),
   });
   const tree = toCompactJson(shippedTree(library));
   const parts = [

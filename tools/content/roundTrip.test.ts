@@ -165,7 +165,13 @@ describe('the shipped data', () => {
     const dataDir = path.join(await tempDir(), 'data');
     await buildContent(sampleDir, dataDir);
     const shippedDir = path.resolve(__dirname, '../../src/data');
-    for (const name of [shippedFiles.database, shippedFiles.tree, shippedFiles.artists]) {
+    const names = [
+      shippedFiles.database,
+      shippedFiles.list,
+      shippedFiles.tree,
+      shippedFiles.artists,
+    ];
+    for (const name of names) {
       const made = await fs.readFile(path.join(dataDir, name), 'utf8');
       expect(await fs.readFile(path.join(shippedDir, name), 'utf8')).toBe(made);
     }

@@ -51,20 +51,28 @@ export async function moveIntoPlace(
   await directory.removeEntry(temp.name);
 }
 
-export async function writeAtomically(
+/**
+ * Fills a temporary file beside `uri` through `fill` and puts it in place once `fill` is done;
+ * answers what `fill` answered.
+ */
+export async function atomically<T>(
   uri: string,
-  data: string | Uint8Array | Blob,
-): Promise<void> {
+  fill: (writable: FileSystemWritableFileStream) => Promise<T>,
+): Promise<T> {
   const [directory, name] = await parentAndName(uri);
   const tempName = temporaryName(name);
   const temp = await directory.getFileHandle(tempName, { create: true });
   try {
     const writable = await temp.createWritable();
-    await writable.write(data as FileSystemWriteChunkType);
+    const result = await fill(writable);
     await writable.close();
     await moveIntoPlace(directory, temp, name);
+    return result;
   } catch (error) {
     await directory.removeEntry(tempName).catch(() => undefined);
     throw error;
   }
 }
+
+export const writeAtomically = (uri: string, data: string | Uint8Array | Blob) =>
+  atomically(uri, (writable) => writable.write(data as FileSystemWriteChunkType));
