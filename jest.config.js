@@ -1,6 +1,8 @@
 // Two projects: logic modules run in plain Node with the Node platform adapters;
 // components run under jest-expo's React Native preset.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Jest's module sandbox has no import(): code fetched on demand is required there.
+const requireForImport = '@babel/plugin-transform-dynamic-import';
 
 module.exports = {
   // On a fresh checkout the first test to touch a module also transforms everything it
@@ -18,10 +20,7 @@ module.exports = {
       ],
       moduleFileExtensions: ['node.ts', 'ts', 'tsx', 'mjs', 'js', 'json'],
       moduleNameMapper: alias,
-      // Jest's module sandbox has no import(): code fetched on demand is required there.
-      transform: {
-        '\\.[cm]?[jt]sx?$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
-      },
+      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { plugins: [requireForImport] }] },
     },
     {
       displayName: 'components',
@@ -29,6 +28,16 @@ module.exports = {
       testMatch: ['<rootDir>/src/{shell,navigation,kit,screens,audio}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.server\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/test/componentSetup.ts'],
+      // The preset's own transform, with import() turned into a require.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
+            plugins: [requireForImport],
+          },
+        ],
+      },
       moduleNameMapper: {
         // Components see the Node adapters too, so they run against real files and servers;
         // `@/platform/shared/*` holds what every platform shares and resolves as it is.

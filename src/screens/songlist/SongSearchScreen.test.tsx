@@ -58,7 +58,9 @@ describe('the search box schedules its queries', () => {
     act(() => jest.runAllTimers());
     expect(searchedTexts()).toEqual(['gaura']);
     expect(screen.queryByText('Searching...')).toBeNull();
-    expect(screen.getAllByTestId('search-count-Title')[0].props.children).toBe('(2)');
+    // The tabs' code comes on demand: the counts show once it has come.
+    const counts = await screen.findAllByTestId('search-count-Title');
+    expect(counts[0].props.children).toBe('(2)');
   });
 
   test.each([
