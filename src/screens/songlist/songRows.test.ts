@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 
+import { TextTransforms } from '@/text';
+
 import { listSong, readerOf } from './listFixtures';
 import { getSongRows, groupLetter, titleSortKey, type SongRow } from './songRows';
 
@@ -53,6 +55,21 @@ describe('getSongRows', () => {
     const spanish = getSongRows(songs);
     expect(spanish).not.toBe(first);
     expect(shape(spanish)).toEqual(shape(first));
+  });
+
+  test('a new list shapes only its new items, and a new language shapes them all again', () => {
+    readerOf('eng');
+    getSongRows(songs);
+    const shaping = jest.spyOn(TextTransforms, 'transformSongTitle');
+    const added = listSong('G1', 'গৌর ~ gaura');
+    const merged = [...songs.slice(1), added];
+    expect(shape(getSongRows(merged))).toBe('[1] N1 [A] A1 A2 [B] B1 [G] G1 [K] K1 [S] S2');
+    expect(shaping.mock.calls).toEqual([[added.title, added.language]]);
+    readerOf('ben');
+    expect(getSongRows(merged).find((row) => !row.isHeader)).toMatchObject({
+      song: { title: 'অরুণ' },
+    });
+    expect(shaping).toHaveBeenCalledTimes(1 + merged.length);
   });
 
   test('an empty list has no rows', () => {

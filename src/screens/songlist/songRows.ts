@@ -20,18 +20,32 @@ export function groupLetter(title: string): string {
   return FuzzySearch.unDiac(String.fromCodePoint(first).toLowerCase()).toUpperCase();
 }
 
-function shapedSong(song: SongListItem): SongListItem {
-  return {
-    ...song,
-    title: TextTransforms.transformSongTitle(song.title, song.language),
-    author: TextTransforms.transformAuthor(song.author, song.language),
-  };
+interface ShapedSong {
+  language: string;
+  song: SongListItem;
+  key: string;
 }
 
-function buildSongRows(songs: readonly SongListItem[]): SongRow[] {
+// Each item is shaped once per reader language: a list merged from an update keeps the items
+// of the songs it left alone, so only the update's own songs are shaped again.
+const shapedItems = new WeakMap<SongListItem, ShapedSong>();
+
+function shapedSong(item: SongListItem, language: string): ShapedSong {
+  const cached = shapedItems.get(item);
+  if (cached?.language === language) return cached;
+  const song = {
+    ...item,
+    title: TextTransforms.transformSongTitle(item.title, item.language),
+    author: TextTransforms.transformAuthor(item.author, item.language),
+  };
+  const shaped = { language, song, key: titleSortKey(song.title) };
+  shapedItems.set(item, shaped);
+  return shaped;
+}
+
+function buildSongRows(songs: readonly SongListItem[], language: string): SongRow[] {
   const sorted = songs
-    .map(shapedSong)
-    .map((song) => ({ song, key: titleSortKey(song.title) }))
+    .map((item) => shapedSong(item, language))
     .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   const rows: SongRow[] = [];
   let previous: string | undefined;
@@ -53,7 +67,7 @@ export function getSongRows(songs: readonly SongListItem[]): readonly SongRow[] 
   const language = SettingsStore.get().userLanguage;
   const cached = built.get(songs);
   if (cached?.language === language) return cached.rows;
-  const rows = buildSongRows(songs);
+  const rows = buildSongRows(songs, language);
   built.set(songs, { language, rows });
   return rows;
 }
