@@ -107,7 +107,9 @@ function printVisit(label: string, result: Visit): number {
 
 interface Score {
   score: number;
+  firstPaintMs: number;
   largestPaintMs: number;
+  blockingMs: number;
   interactiveMs: number;
 }
 
@@ -133,7 +135,9 @@ async function lighthouseScore(url: string): Promise<Score | undefined> {
     if (!lhr) return undefined;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      firstPaintMs: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
       largestPaintMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+      blockingMs: lhr.audits['total-blocking-time'].numericValue ?? NaN,
       interactiveMs: lhr.audits.interactive.numericValue ?? NaN,
     };
   } finally {
@@ -142,6 +146,7 @@ async function lighthouseScore(url: string): Promise<Score | undefined> {
 }
 
 const lighthouseRuns = 3;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 async function medianScore(url: string): Promise<Score | undefined> {
   const scores: Score[] = [];
@@ -195,8 +200,9 @@ async function main(): Promise<void> {
   console.log(`Lighthouse mobile performance, gzipped, median of ${lighthouseRuns} runs:`);
   for (const [name, score] of scores) {
     console.log(
-      `  ${name.padEnd(26)} ${String(score!.score).padStart(3)}   largest paint ` +
-        `${(score!.largestPaintMs / 1000).toFixed(1)} s, interactive ${(score!.interactiveMs / 1000).toFixed(1)} s`,
+      `  ${name.padEnd(26)} ${String(score!.score).padStart(3)}   first paint ` +
+        `${seconds(score!.firstPaintMs)}, largest paint ${seconds(score!.largestPaintMs)}, ` +
+        `blocking ${Math.round(score!.blockingMs)} ms, interactive ${seconds(score!.interactiveMs)}`,
     );
   }
 }
