@@ -27,6 +27,17 @@ import { loadSongs } from './loadSongs';
 import { NewSongsNotice } from './NewSongsNotice';
 import { getListItems } from './songListItems';
 
+/** Runs `run` once the app is idle; answers its cancel. Safari has no idle callbacks: a
+ * zero-delay timer stands in there. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 export function SongListScreen() {
   const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
   // Undefined while loading; a start-up that already read the list shows it in the first draw.
@@ -47,6 +58,14 @@ export function SongListScreen() {
       .then(setSongList)
       .finally(() => ActiveScreens.add(Routes.SongList, { forceUpdate }));
   }, []);
+
+  // The search screen's code comes on demand; once the list has drawn, an idle moment fetches it,
+  // so the first tap on search waits for no download.
+  const hasList = songList !== undefined;
+  useEffect(() => {
+    if (!hasList) return;
+    return whenIdle(() => void import('./SongSearchScreen'));
+  }, [hasList]);
 
   const openSearch = () =>
     NavigationService.navigate(Routes.SongListNavigator, { screen: Routes.SongListSearch });
