@@ -1,9 +1,10 @@
 // Which component draws each screen route.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import { SongScreen } from '@/screens/song/SongScreen';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
 import { DevRoutes, Routes, StackScreens } from '@/navigation/Routes';
+import { ScreenCode } from '@/navigation/screenCode';
 
 type ScreenRoute =
   | (typeof StackScreens)[keyof typeof StackScreens][number]
@@ -17,9 +18,26 @@ type ScreenRoute =
 function onDemand<Module>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType,
-): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+): OnDemandScreen {
+  let screen: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  // A failed fetch is tried again by the next visit.
+  const fetch = () =>
+    (loading ??= load().then(
+      (module) => (screen = pick(module)),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
+  // Code that has come draws in the same pass; waiting on it would hold the screen back a turn
+  // and more. Each visit keeps the component it began with.
+  const Screen = () => createElement(useState(() => screen ?? Lazy)[0]);
+  return Object.assign(Screen, { fetchAhead: () => void fetch().catch(() => undefined) });
 }
+
+type OnDemandScreen = ComponentType & { fetchAhead: () => void };
 
 const audio = () => import('@/audio/AudioScreen');
 const downloads = () => import('@/audio/Downloads');
@@ -51,6 +69,11 @@ export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SettingsCommunity]: onDemand(settings, (m) => m.CommunityScreen),
   [Routes.SettingsContact]: onDemand(settings, (m) => m.ContactScreen),
 };
+
+for (const [route, screen] of Object.entries(screenComponents)) {
+  const { fetchAhead } = screen as Partial<OnDemandScreen>;
+  if (fetchAhead) ScreenCode.offer(route, fetchAhead);
+}
 
 /**
  * Pages for development and test builds only. The condition is written out here so that the

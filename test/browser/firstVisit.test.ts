@@ -64,15 +64,15 @@ function scriptsFetched(page: Page): string[] {
 }
 
 describe('screens that load when first shown', () => {
-  test('the song list comes with the app; the settings come when the reader opens them', async () => {
+  test('the song list comes with the app, the search once it has drawn, the settings when opened', async () => {
     const { page, errors } = await session.newPage();
     const scripts = scriptsFetched(page);
     await page.goto(`${session.server.url}/songlist`);
     await page.getByTestId('list-item-1').waitFor();
-    expect(scripts).toEqual(['index']);
+    await expectPoll(() => scripts).toEqual(['index', 'SongSearchScreen']);
     await page.getByTestId('footer-tab-5').click();
     await page.getByTestId('settings-screen').waitFor();
-    expect(scripts).toEqual(['index', 'settingsScreens']);
+    expect(scripts).toEqual(['index', 'SongSearchScreen', 'settingsScreens']);
     expect(scriptErrors(errors)).toEqual([]);
   });
 
