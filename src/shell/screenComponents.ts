@@ -21,7 +21,7 @@ function onDemand<Module>(
 ): OnDemandScreen {
   let screen: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
-  // A failed fetch is tried again by the next visit.
+  // A fetch ahead that fails leaves the visit to try again.
   const fetch = () =>
     (loading ??= load().then(
       (module) => (screen = pick(module)),

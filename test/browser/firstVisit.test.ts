@@ -70,6 +70,21 @@ describe('screens that load when first shown', () => {
     await page.goto(`${session.server.url}/songlist`);
     await page.getByTestId('list-item-1').waitFor();
     await expectPoll(() => scripts).toEqual(['index', 'SongSearchScreen']);
+    // Code that has come draws the screen in the tap's own pass, with no spinner before it.
+    await page.evaluate(() => {
+      const marks = { spinner: false };
+      Object.assign(globalThis, { __marks: marks });
+      new MutationObserver(() => {
+        marks.spinner ||= document.querySelector('[data-testid="screen-loading"]') !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.getByTestId('song-list-search').click();
+    await page.getByTestId('search-prompt').waitFor();
+    expect(
+      await page.evaluate(
+        () => (globalThis as unknown as { __marks: { spinner: boolean } }).__marks.spinner,
+      ),
+    ).toBe(false);
     await page.getByTestId('footer-tab-5').click();
     await page.getByTestId('settings-screen').waitFor();
     expect(scripts).toEqual(['index', 'SongSearchScreen', 'settingsScreens']);

@@ -53,7 +53,7 @@ function Frozen({ isFrozen, children }: { isFrozen: boolean; children: ReactNode
 }
 
 export function SongListScreen() {
-  const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
+  const [redraws, forceUpdate] = useReducer((n: number) => n + 1, 0);
   // Undefined while loading; a start-up that already read the list shows it in the first draw.
   const [songList, setSongList] = useState<readonly SongListItem[] | undefined>(
     DataService.SongList,
@@ -84,8 +84,13 @@ export function SongListScreen() {
 
   const openSearch = () =>
     NavigationService.navigate(Routes.SongListNavigator, { screen: Routes.SongListSearch });
-  // Made once per list: a redraw for a change of focus would otherwise make 10,000 rows anew.
-  const items = useMemo(() => (songList ? getListItems(songList) : []), [songList]);
+  // Made anew for a new list or a forced redraw (a new theme or language), not for a change of
+  // focus: 10,000 new rows would be drawn again.
+  const items = useMemo(
+    () => (songList ? getListItems(songList) : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a redraw asks for new rows
+    [songList, redraws],
+  );
 
   return (
     <ScreenContainer testID="song-list-screen">
