@@ -68,6 +68,25 @@ const maxStoredPairs = 1 << 22;
 /** No marker is at -2: a song holds no line. */
 const noLine = -2;
 
+/**
+ * The last matched line of each song, by its marker (`noLine`: none), its text as a hit shows it
+ * and its letter pairs' range in the store: the queries of a typed word mostly meet the line the
+ * one before met, and then need neither the song record nor its transliteration.
+ */
+class HeldLines {
+  readonly markers: Int32Array;
+  readonly authors: string[];
+  readonly starts: Int32Array;
+  readonly ends: Int32Array;
+
+  constructor(songCount: number) {
+    this.markers = new Int32Array(songCount).fill(noLine);
+    this.authors = new Array<string>(songCount).fill('');
+    this.starts = new Int32Array(songCount);
+    this.ends = new Int32Array(songCount);
+  }
+}
+
 /** What a song list needs for fast queries; built once per list and kept with it. */
 class PreparedSongs {
   private readonly uids: JoinedTexts;
@@ -81,13 +100,8 @@ class PreparedSongs {
    * made when a query first needs them; -1 before. */
   private readonly titleStarts: Int32Array;
   private readonly titleEnds: Int32Array;
-  /** The last matched line of each song, by its marker (`noLine`: none), its text as a hit shows it
-   * and its letter pairs' range in the store: the queries of a typed word mostly meet the line
-   * the one before met, and then need neither the song record nor its transliteration. */
-  private readonly lineMarkers: Int32Array;
-  private readonly lineAuthors: string[];
-  private readonly lineStarts: Int32Array;
-  private readonly lineEnds: Int32Array;
+  /** Made by the first content query. */
+  private heldLines: HeldLines | undefined;
   /** The content hits of the last content key asked for: a longer key is found among them. */
   private lastContentHits: ContentHits | undefined;
   readonly advanced: AdvancedIndexes;
@@ -104,10 +118,6 @@ class PreparedSongs {
     );
     this.titleStarts = new Int32Array(songs.length).fill(-1);
     this.titleEnds = new Int32Array(songs.length);
-    this.lineMarkers = new Int32Array(songs.length).fill(noLine);
-    this.lineAuthors = new Array<string>(songs.length).fill('');
-    this.lineStarts = new Int32Array(songs.length);
-    this.lineEnds = new Int32Array(songs.length);
   }
 
   isVisible(position: number, userMatha: string): boolean {
@@ -157,7 +167,7 @@ class PreparedSongs {
 
   /** Whether the line of the marker is held, so it needs no song record. */
   holdsLine(position: number, marker: number): boolean {
-    return this.lineMarkers[position] === marker;
+    return this.heldLines?.markers[position] === marker;
   }
 
   /** Scores the song's title in Roman letters against the query. */
@@ -181,21 +191,22 @@ class PreparedSongs {
     score: PairScorer,
     fetchSong: SongQuery['fetchSong'],
   ): number {
-    if (!this.holdsLine(position, marker)) {
+    const lines = (this.heldLines ??= new HeldLines(this.songs.length));
+    if (lines.markers[position] !== marker) {
       const song = this.songs[position];
       const record = this.advanced.heldRecord(position) ?? fetchSong(song.uid);
       const text = lineAtMarker(this.contentKeys[position], marker, record);
       this.makeRoom();
-      this.lineStarts[position] = this.pairStore.add(transliterate(text, song.language, 'eng'));
-      this.lineEnds[position] = this.pairStore.length;
-      this.lineAuthors[position] = '@ ' + text;
-      this.lineMarkers[position] = marker;
+      lines.starts[position] = this.pairStore.add(transliterate(text, song.language, 'eng'));
+      lines.ends[position] = this.pairStore.length;
+      lines.authors[position] = '@ ' + text;
+      lines.markers[position] = marker;
     }
-    return score(this.pairStore.pairs, this.lineStarts[position], this.lineEnds[position]);
+    return score(this.pairStore.pairs, lines.starts[position], lines.ends[position]);
   }
 
   lineAuthor(position: number): string {
-    return this.lineAuthors[position];
+    return this.heldLines?.authors[position] ?? '';
   }
 
   /** Forgets every held range once the store is full; only what a query still needs is
@@ -204,7 +215,7 @@ class PreparedSongs {
     if (this.pairStore.length < maxStoredPairs) return;
     this.pairStore.clear();
     this.titleStarts.fill(-1);
-    this.lineMarkers.fill(noLine);
+    this.heldLines?.markers.fill(noLine);
   }
 
   get indexBytes(): number {
