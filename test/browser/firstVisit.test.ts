@@ -81,15 +81,30 @@ function scriptsFetched(page: Page): string[] {
 }
 
 describe('screens that load when first shown', () => {
-  test('the song list comes with the app; the settings come when the reader opens them', async () => {
+  test('the song list comes with the app, the search once it has drawn, the settings when opened', async () => {
     const { page, errors } = await session.newPage();
     const scripts = scriptsFetched(page);
     await page.goto(`${session.server.url}/songlist`);
     await page.getByTestId('list-item-1').waitFor();
-    expect(scripts).toEqual(['index']);
+    await expectPoll(() => scripts).toEqual(['index', 'SongSearchScreen']);
+    // Code that has come draws the screen in the tap's own pass, with no spinner before it.
+    await page.evaluate(() => {
+      const marks = { spinner: false };
+      Object.assign(globalThis, { __marks: marks });
+      new MutationObserver(() => {
+        marks.spinner ||= document.querySelector('[data-testid="screen-loading"]') !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.getByTestId('song-list-search').click();
+    await page.getByTestId('search-prompt').waitFor();
+    expect(
+      await page.evaluate(
+        () => (globalThis as unknown as { __marks: { spinner: boolean } }).__marks.spinner,
+      ),
+    ).toBe(false);
     await page.getByTestId('footer-tab-5').click();
     await page.getByTestId('settings-screen').waitFor();
-    expect(scripts).toEqual(['index', 'settingsScreens']);
+    expect(scripts).toEqual(['index', 'SongSearchScreen', 'settingsScreens']);
     expect(scriptErrors(errors)).toEqual([]);
   });
 

@@ -1,8 +1,9 @@
 // Every song in one list, grouped by letter, with the letter column for jumping. Showing this
 // screen is what unpacks the database and checks it for updates; the stored list shows at once
 // and the update replaces it in place.
-import { useEffect, useReducer, useState } from 'react';
+import { Suspense, use, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
@@ -20,6 +21,7 @@ import {
 import { ActiveScreens } from '@/navigation/ActiveScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
+import { ScreenCode } from '@/navigation/screenCode';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { AlphabetIndexList } from './AlphabetIndexList';
@@ -27,13 +29,37 @@ import { loadSongs } from './loadSongs';
 import { NewSongsNotice } from './NewSongsNotice';
 import { getListItems } from './songListItems';
 
+/** Runs `run` once the app is idle; answers its cancel. Safari has no idle callbacks: a
+ * zero-delay timer stands in there. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/** Never settles: a subtree that waits on it keeps its last drawing and draws nothing new. */
+const never = new Promise<never>(() => {});
+
+/**
+ * Holds the list as it is while another screen of the stack covers it: hidden, the list would
+ * measure its rows as empty and draw ever more of them.
+ */
+function Frozen({ isFrozen, children }: { isFrozen: boolean; children: ReactNode }) {
+  if (isFrozen) use(never);
+  return children;
+}
+
 export function SongListScreen() {
-  const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
+  const [redraws, forceUpdate] = useReducer((n: number) => n + 1, 0);
   // Undefined while loading; a start-up that already read the list shows it in the first draw.
   const [songList, setSongList] = useState<readonly SongListItem[] | undefined>(
     DataService.SongList,
   );
   const loading = songList === undefined;
+  const isFocused = useIsFocused();
 
   const loadSongList = () => {
     setSongList(undefined);
@@ -48,9 +74,23 @@ export function SongListScreen() {
       .finally(() => ActiveScreens.add(Routes.SongList, { forceUpdate }));
   }, []);
 
+  // The search screen's code comes on demand; once the list has drawn, an idle moment fetches it,
+  // so the first tap on search waits for no download.
+  const hasList = songList !== undefined;
+  useEffect(() => {
+    if (!hasList) return;
+    return whenIdle(() => ScreenCode.fetchAhead(Routes.SongListSearch));
+  }, [hasList]);
+
   const openSearch = () =>
     NavigationService.navigate(Routes.SongListNavigator, { screen: Routes.SongListSearch });
-  const items = songList ? getListItems(songList) : [];
+  // Made anew for a new list or a forced redraw (a new theme or language), not for a change of
+  // focus: 10,000 new rows would be drawn again.
+  const items = useMemo(
+    () => (songList ? getListItems(songList) : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a redraw asks for new rows
+    [songList, redraws],
+  );
 
   return (
     <ScreenContainer testID="song-list-screen">
@@ -100,8 +140,12 @@ export function SongListScreen() {
         />
       ) : (
         <>
-          {/* A new language builds the list and its index anew. */}
-          <AlphabetIndexList key={SettingsStore.get().userLanguage} items={items} />
+          <Suspense fallback={null}>
+            <Frozen isFrozen={!isFocused}>
+              {/* A new language builds the list and its index anew. */}
+              <AlphabetIndexList key={SettingsStore.get().userLanguage} items={items} />
+            </Frozen>
+          </Suspense>
           <NewSongsNotice songs={songList} />
         </>
       )}

@@ -20,6 +20,8 @@ export class AdvancedIndexes {
   /** The line keys, when the steps have read them before the index asked. */
   private readLineKeys: string[] | undefined;
   private preparing: Promise<void> | undefined;
+  /** The records the build read, by list position: a content hit's line needs no fetch. */
+  private readonly records: (SongRecord | undefined)[] = [];
 
   constructor(private readonly songs: readonly SongListItem[]) {}
 
@@ -59,8 +61,10 @@ export class AdvancedIndexes {
     const lineKeys: string[] = [];
     const translations: FoldedTranslation[] = [];
     for (let start = 0; start < this.songs.length; start += songsPerTurn) {
-      for (const song of this.songs.slice(start, start + songsPerTurn)) {
-        const record = fetchSong(song.uid);
+      const end = Math.min(start + songsPerTurn, this.songs.length);
+      for (let position = start; position < end; position++) {
+        const record = fetchSong(this.songs[position].uid);
+        this.records[position] = record;
         lineKeys.push(lineInitialKeys(record));
         translations.push(foldTranslation(translationKeys(record, language)));
       }
@@ -71,6 +75,10 @@ export class AdvancedIndexes {
     this.readLineKeys = undefined;
     yield;
     this.meaningIndex(language, () => translations);
+  }
+
+  heldRecord(position: number): SongRecord | undefined {
+    return this.records[position];
   }
 
   /** Builds both ahead of the queries, a slice of songs a turn. */

@@ -3,7 +3,7 @@ import { describe, expect, test } from '@jest/globals';
 import type { SongListItem, SongRecord } from '@/content/types';
 import { FuzzySearch, transliterate } from '@/text';
 
-import { getMatchLine, searchSongs, type SearchHits } from './songSearch';
+import { getMatchLine, searchSongs, searchSongsInSteps, type SearchHits } from './songSearch';
 
 const searchKey = (text: string) =>
   FuzzySearch.fuzzy(transliterate(text, 'ben', 'eng').toLowerCase());
@@ -195,6 +195,31 @@ describe('searchSongs by content', () => {
       ['X5', '@ ', '2999'],
       ['GN20', '@ জয় রাধা মাধৱ কুঞ্জ বিহারী', hits[5].title.slice(0, 4)],
     ]);
+  });
+});
+
+describe('queries typed one after another', () => {
+  // Enough songs that a query reads them in more than one step.
+  const many = library.flatMap(({ item }) =>
+    Array.from({ length: 150 }, (_, n) => ({ ...item, uid: `${item.uid}-${n}` })),
+  );
+  const query = (text: string) => ({
+    text,
+    userMatha: 'TERUN',
+    fetchSong: (uid: string) => records.get(uid.replace(/-\d+$/, '')),
+  });
+  const freshHits = (text: string) => searchSongs([...many], query(text));
+
+  test('each query, after longer, shorter and cut-short ones, finds what a fresh search does', () => {
+    const list = [...many];
+    const cut = searchSongsInSteps(list, query('nitai canda'));
+    expect(cut.next().done).toBe(false);
+    for (const text of ['gobinda', 'go', 'gob', 'gobi', 'gobin', 'gobind', 'gobinda', 'bhaja']) {
+      expect([text, searchSongs(list, query(text))]).toEqual([text, freshHits(text)]);
+    }
+    for (const text of ['nitai canda', 'tai canda', 'kunja bane nace', 'kunja b', 'shyam', 'syam']) {
+      expect([text, searchSongs(list, query(text))]).toEqual([text, freshHits(text)]);
+    }
   });
 });
 

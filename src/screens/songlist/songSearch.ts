@@ -54,18 +54,38 @@ const meaningBase = 4001;
 
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The verse line a content hit shows for the marker at `marker`; its letter pairs are a range
- * of the list's pair store. */
-interface MatchedLine {
-  marker: number;
-  author: string;
-  start: number;
-  end: number;
+/** The songs that held a content key, with the first marker after its first occurrence in each
+ * (-1 when there is none). */
+interface ContentHits {
+  key: string;
+  positions: number[];
+  markers: number[];
 }
 
 // Past this many letter pairs (2 bytes each) the store starts again, so a long session of
 // queries that meet ever other lines cannot grow it.
 const maxStoredPairs = 1 << 22;
+/** No marker is at -2: a song holds no line. */
+const noLine = -2;
+
+/**
+ * The last matched line of each song, by its marker (`noLine`: none), its text as a hit shows it
+ * and its letter pairs' range in the store: the queries of a typed word mostly meet the line the
+ * one before met, and then need neither the song record nor its transliteration.
+ */
+class HeldLines {
+  readonly markers: Int32Array;
+  readonly authors: string[];
+  readonly starts: Int32Array;
+  readonly ends: Int32Array;
+
+  constructor(songCount: number) {
+    this.markers = new Int32Array(songCount).fill(noLine);
+    this.authors = new Array<string>(songCount).fill('');
+    this.starts = new Int32Array(songCount);
+    this.ends = new Int32Array(songCount);
+  }
+}
 
 /** What a song list needs for fast queries; built once per list and kept with it. */
 class PreparedSongs {
@@ -80,9 +100,10 @@ class PreparedSongs {
    * made when a query first needs them; -1 before. */
   private readonly titleStarts: Int32Array;
   private readonly titleEnds: Int32Array;
-  /** The last matched line of each song: the queries of a typed word mostly meet the line the
-   * one before met, and then need neither the song record nor its transliteration. */
-  private readonly matchedLines: (MatchedLine | undefined)[];
+  /** Made by the first content query. */
+  private heldLines: HeldLines | undefined;
+  /** The content hits of the last content key asked for: a longer key is found among them. */
+  private lastContentHits: ContentHits | undefined;
   readonly advanced: AdvancedIndexes;
 
   constructor(private readonly songs: readonly SongListItem[]) {
@@ -97,7 +118,6 @@ class PreparedSongs {
     );
     this.titleStarts = new Int32Array(songs.length).fill(-1);
     this.titleEnds = new Int32Array(songs.length);
-    this.matchedLines = new Array<MatchedLine | undefined>(songs.length).fill(undefined);
   }
 
   isVisible(position: number, userMatha: string): boolean {
@@ -118,7 +138,9 @@ class PreparedSongs {
    * The songs whose content key holds `key`, in list order, with where the first marker after
    * its first occurrence starts (-1 when there is none).
    */
-  withContentKey(key: string): { positions: number[]; markers: number[] } {
+  withContentKey(key: string): ContentHits {
+    const last = this.lastContentHits;
+    if (last?.key === key) return last;
     const keys = this.contentKeys;
     const positions: number[] = [];
     const markers: number[] = [];
@@ -128,10 +150,15 @@ class PreparedSongs {
       positions.push(i);
       markers.push(keys[i].indexOf('{', at));
     };
-    const candidates = this.contentIndex.candidates(key);
-    if (candidates) forEachInSet(candidates, test);
-    else for (let i = 0; i < keys.length; i++) test(i);
-    return { positions, markers };
+    // A key that holds the last one occurs only where that one did.
+    if (last && key.includes(last.key)) last.positions.forEach(test);
+    else {
+      const candidates = this.contentIndex.candidates(key);
+      if (candidates) forEachInSet(candidates, test);
+      else for (let i = 0; i < keys.length; i++) test(i);
+    }
+    this.lastContentHits = { key, positions, markers };
+    return this.lastContentHits;
   }
 
   hasTitlePairs(position: number): boolean {
@@ -140,7 +167,7 @@ class PreparedSongs {
 
   /** Whether the line of the marker is held, so it needs no song record. */
   holdsLine(position: number, marker: number): boolean {
-    return this.matchedLines[position]?.marker === marker;
+    return this.heldLines?.markers[position] === marker;
   }
 
   /** Scores the song's title in Roman letters against the query. */
@@ -156,17 +183,30 @@ class PreparedSongs {
     return score(this.pairStore.pairs, this.titleStarts[position], this.titleEnds[position]);
   }
 
-  /** The line named by the marker at `marker` in the song's content key. */
-  matchedLine(position: number, marker: number, fetchSong: SongQuery['fetchSong']): MatchedLine {
-    const held = this.matchedLines[position];
-    if (held !== undefined && held.marker === marker) return held;
-    const song = this.songs[position];
-    const text = lineAtMarker(this.contentKeys[position], marker, fetchSong(song.uid));
-    this.makeRoom();
-    const start = this.pairStore.add(transliterate(text, song.language, 'eng'));
-    const line = { marker, author: '@ ' + text, start, end: this.pairStore.length };
-    this.matchedLines[position] = line;
-    return line;
+  /** Scores the line named by the marker at `marker` in the song's content key; its text as a
+   * hit shows it is then `lineAuthor(position)`. */
+  scoreLine(
+    position: number,
+    marker: number,
+    score: PairScorer,
+    fetchSong: SongQuery['fetchSong'],
+  ): number {
+    const lines = (this.heldLines ??= new HeldLines(this.songs.length));
+    if (lines.markers[position] !== marker) {
+      const song = this.songs[position];
+      const record = this.advanced.heldRecord(position) ?? fetchSong(song.uid);
+      const text = lineAtMarker(this.contentKeys[position], marker, record);
+      this.makeRoom();
+      lines.starts[position] = this.pairStore.add(transliterate(text, song.language, 'eng'));
+      lines.ends[position] = this.pairStore.length;
+      lines.authors[position] = '@ ' + text;
+      lines.markers[position] = marker;
+    }
+    return score(this.pairStore.pairs, lines.starts[position], lines.ends[position]);
+  }
+
+  lineAuthor(position: number): string {
+    return this.heldLines?.authors[position] ?? '';
   }
 
   /** Forgets every held range once the store is full; only what a query still needs is
@@ -175,7 +215,7 @@ class PreparedSongs {
     if (this.pairStore.length < maxStoredPairs) return;
     this.pairStore.clear();
     this.titleStarts.fill(-1);
-    this.matchedLines.fill(undefined);
+    this.heldLines?.markers.fill(noLine);
   }
 
   get indexBytes(): number {
@@ -227,8 +267,12 @@ function markerIndex(text: string, from: number, to: number): number {
 function lineText(words: unknown): string {
   if (!Array.isArray(words)) return '';
   let text = '';
-  for (const word of words as ({ w?: unknown; h?: unknown } | null)[]) {
-    text += textOrEmpty(word?.w) + textOrEmpty(word?.h);
+  for (let i = 0; i < words.length; i++) {
+    const word = words[i] as { w?: unknown; h?: unknown } | null;
+    if (word === null || typeof word !== 'object') continue;
+    const { w, h } = word;
+    if (typeof w === 'string') text += w;
+    if (typeof h === 'string') text += h;
   }
   return text;
 }
@@ -368,11 +412,11 @@ export function* searchSongsInSteps(
       if (!visible(i)) continue;
       if (!prepared.holdsLine(i, markers[k]) && ++songsRead % songsReadPerStep === 0) yield;
       const song = songs[i];
-      const line = prepared.matchedLine(i, markers[k], fetchSong);
+      const lineScore = prepared.scoreLine(i, markers[k], score, fetchSong);
       contentMatchedSongs.push({
         ...song,
-        title: rankPrefix(2001, score(prepared.pairStore.pairs, line.start, line.end)) + song.title,
-        author: line.author,
+        title: rankPrefix(2001, lineScore) + song.title,
+        author: prepared.lineAuthor(i),
       });
     }
   }
