@@ -69,13 +69,14 @@ test('what the page preloads is what the song list then fetches, each once', asy
 
 /**
  * The script files of the export that the page fetches, by the name before their digest. The
- * bundler puts the code that several screens share into "__common", which comes with the app.
+ * bundler puts the code that several screens share into "__common", which comes with the app;
+ * "md5Worker" is the hash worker's, which an update of the songs starts whenever it comes.
  */
 function scriptsFetched(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (request) => {
     const match = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/.exec(request.url());
-    if (match && match[1] !== '__common') names.push(match[1]);
+    if (match && !['__common', 'md5Worker'].includes(match[1])) names.push(match[1]);
   });
   return names;
 }

@@ -1,7 +1,16 @@
 // Every song in one list, grouped by letter, with the letter column for jumping. Showing this
 // screen is what unpacks the database and checks it for updates; the stored list shows at once
 // and the update replaces it in place.
-import { Suspense, use, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  use,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -67,10 +76,12 @@ export function SongListScreen() {
   };
 
   useEffect(() => {
+    // Drawn as a transition, the rows are made in slices that leave the page free between them.
+    const show = (list: readonly SongListItem[]) => startTransition(() => setSongList(list));
     void loadSongs(false)
-      .then(setSongList)
+      .then(show)
       .then(() => loadSongs(true))
-      .then(setSongList)
+      .then(show)
       .finally(() => ActiveScreens.add(Routes.SongList, { forceUpdate }));
   }, []);
 
