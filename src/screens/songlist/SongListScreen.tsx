@@ -75,15 +75,24 @@ export function SongListScreen() {
     void loadSongs(true).then(setSongList);
   };
 
+  const [isUpdateChecked, setUpdateChecked] = useState(false);
   useEffect(() => {
     // Drawn as a transition, the rows are made in slices that leave the page free between them.
-    const show = (list: readonly SongListItem[]) => startTransition(() => setSongList(list));
+    const show = (list: readonly SongListItem[], isChecked: boolean) =>
+      startTransition(() => {
+        setSongList(list);
+        setUpdateChecked(isChecked);
+      });
     void loadSongs(false)
-      .then(show)
+      .then((list) => show(list, false))
       .then(() => loadSongs(true))
-      .then(show)
-      .finally(() => ActiveScreens.add(Routes.SongList, { forceUpdate }));
+      .then((list) => show(list, true));
   }, []);
+  // Once the list after the update check has drawn: a redraw asked for sooner would meet the
+  // rows of the list before it.
+  useEffect(() => {
+    if (isUpdateChecked) ActiveScreens.add(Routes.SongList, { forceUpdate });
+  }, [isUpdateChecked]);
 
   // The search screen's code comes on demand; once the list has drawn, an idle moment fetches it,
   // so the first tap on search waits for no download.
