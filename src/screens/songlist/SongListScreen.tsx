@@ -1,16 +1,7 @@
 // Every song in one list, grouped by letter, with the letter column for jumping. Showing this
 // screen is what unpacks the database and checks it for updates; the stored list shows at once
 // and the update replaces it in place.
-import {
-  startTransition,
-  Suspense,
-  use,
-  useEffect,
-  useMemo,
-  useReducer,
-  useState,
-  type ReactNode,
-} from 'react';
+import { Suspense, use, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -77,12 +68,10 @@ export function SongListScreen() {
 
   const [isUpdateChecked, setUpdateChecked] = useState(false);
   useEffect(() => {
-    // Drawn as a transition, the rows are made in slices that leave the page free between them.
-    const show = (list: readonly SongListItem[], isChecked: boolean) =>
-      startTransition(() => {
-        setSongList(list);
-        setUpdateChecked(isChecked);
-      });
+    const show = (list: readonly SongListItem[], isChecked: boolean) => {
+      setSongList(list);
+      setUpdateChecked(isChecked);
+    };
     void loadSongs(false)
       .then((list) => show(list, false))
       .then(() => loadSongs(true))
