@@ -126,68 +126,75 @@ for (let code = 0; code < plainCodes.length; code += 1) {
   plainCodes[code] = folded ? folded.charCodeAt(0) : 0;
 }
 
-/** A reused buffer of letter pairs, so that scoring every hit of a query allocates nothing. */
-class PairBuffer {
-  pairs = new Int32Array(256);
-
-  /** Fills the buffer with the letter pairs of a text's form, each pair one number. */
-  fill(text: string, form: Int32Array): number {
-    // A fold at most doubles a letter.
-    if (this.pairs.length < text.length * 2) this.pairs = new Int32Array(text.length * 2);
-    const pairs = this.pairs;
-    const plain = plainCodes;
-    let length = 0;
-    for (let i = 0; i < text.length; i += 1) {
-      const code = text.charCodeAt(i);
-      const letters = code < plain.length ? form[plain[code]] : 0;
-      if (letters === 0) continue;
-      pairs[length++] = letters & 0xff;
-      if (letters > 0xff) pairs[length++] = letters >> 8;
-    }
-    // Letters become pairs in place: each pair reads its second letter before it is replaced.
-    for (let i = 0; i < length; i += 1) {
-      pairs[i] = pairs[i] * 128 + (i + 1 < length ? pairs[i + 1] : 0);
-    }
-    return length;
-  }
-}
-const foundBuffer = new PairBuffer();
-const queryBuffer = new PairBuffer();
-// How often each pair occurs in the query being scored by `getScore`; zero between calls.
-const queryPairCounts = new Int32Array(128 * 128);
-
 /**
- * The letter pairs of many found texts, made once and scored against every query: one growing
- * array holds them all, each text a range of it, so a text costs no allocation of its own.
+ * The letters of many texts' forms, one byte each, every text a range: its letter pairs are each
+ * letter with the next one of its range, and the last with none, so the letters alone hold them.
+ * Found texts are added once and scored against every query; one growing array holds them all,
+ * so a text costs no allocation of its own.
  */
 export class LetterPairStore {
-  pairs = new Uint16Array(4096);
+  pairs = new Uint8Array(4096);
   length = 0;
 
-  /** Appends the letter pairs of `found`; they run from the answer to `length`. */
+  /** Appends the letters of `found`; they run from the answer to `length`. */
   add(found: string): number {
-    const count = foundBuffer.fill(found, foundForm);
-    const start = this.length;
-    if (this.pairs.length < start + count) {
-      const grown = new Uint16Array(Math.max(this.pairs.length * 2, start + count));
-      grown.set(this.pairs.subarray(0, start));
-      this.pairs = grown;
-    }
-    const from = foundBuffer.pairs;
-    const to = this.pairs;
-    for (let i = 0; i < count; i += 1) to[start + i] = from[i];
-    this.length = start + count;
-    return start;
+    return appendLetters(this, found, foundForm);
   }
 
   clear(): void {
     this.length = 0;
   }
+
+  /** Gives back the room kept for more texts, when no more will come. */
+  dropRoom(): void {
+    this.pairs = this.pairs.slice(0, this.length);
+  }
 }
+
+/** Appends the letters of a text's form to the store; answers where they start. */
+function appendLetters(store: LetterPairStore, text: string, form: Int32Array): number {
+  const start = store.length;
+  // A fold at most doubles a letter.
+  if (store.pairs.length < start + text.length * 2) {
+    const grown = new Uint8Array(Math.max(store.pairs.length * 2, start + text.length * 2));
+    grown.set(store.pairs.subarray(0, start));
+    store.pairs = grown;
+  }
+  const letters = store.pairs;
+  const plain = plainCodes;
+  let length = start;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    const folded = code < plain.length ? form[plain[code]] : 0;
+    if (folded === 0) continue;
+    letters[length++] = folded & 0xff;
+    if (folded > 0xff) letters[length++] = folded >> 8;
+  }
+  store.length = length;
+  return start;
+}
+
+/** Adds `by` to the count of each letter pair of a query's letters. */
+function countPairs(letters: Uint8Array, count: number, counts: Int32Array, by: number): void {
+  if (count === 0) return;
+  for (let i = 0; i + 1 < count; i += 1) counts[letters[i] * 128 + letters[i + 1]] += by;
+  counts[letters[count - 1] * 128] += by;
+}
+
+const foundLetters = new LetterPairStore();
+const queryLetters = new LetterPairStore();
+/** Puts the letters of the typed query's form in `queryLetters`; answers their count. */
+function queryLettersOf(query: string): number {
+  queryLetters.clear();
+  appendLetters(queryLetters, query, queryForm);
+  return queryLetters.length;
+}
+// How often each pair occurs in the query being scored by `getScore`; zero between calls.
+const queryPairCounts = new Int32Array(128 * 128);
 
 /** Every equal pair counts, so a pair found twice and typed three times counts six times. */
 function pairScore(
-  found: ArrayLike<number>,
+  found: Uint8Array,
   start: number,
   end: number,
   queryCounts: Int32Array,
@@ -195,9 +202,14 @@ function pairScore(
 ): number {
   if (end === start || queryCount === 0) return 0;
   let matches = 0;
-  for (let i = start; i < end; i += 1) matches += queryCounts[found[i]];
+  const last = end - 1;
+  for (let i = start; i < last; i += 1) matches += queryCounts[found[i] * 128 + found[i + 1]];
+  matches += queryCounts[found[last] * 128];
   return Math.min(1, (2 * matches) / (end - start + queryCount));
 }
+
+/** Scores a range of a store's letters against one query. */
+export type PairScorer = (pairs: Uint8Array, start: number, end: number) => number;
 
 export class FuzzySearch {
   static unDiac = unDiac;
@@ -219,12 +231,18 @@ export class FuzzySearch {
 
   /** How close `query` is to `found`, from 0 to 1, by their common letter pairs. */
   static getScore(found: string, query: string): number {
-    const foundCount = foundBuffer.fill(found, foundForm);
-    const queryCount = queryBuffer.fill(query, queryForm);
-    const queryPairs = queryBuffer.pairs;
-    for (let j = 0; j < queryCount; j += 1) queryPairCounts[queryPairs[j]] += 1;
-    const score = pairScore(foundBuffer.pairs, 0, foundCount, queryPairCounts, queryCount);
-    for (let j = 0; j < queryCount; j += 1) queryPairCounts[queryPairs[j]] = 0;
+    foundLetters.clear();
+    foundLetters.add(found);
+    const queryCount = queryLettersOf(query);
+    countPairs(queryLetters.pairs, queryCount, queryPairCounts, 1);
+    const score = pairScore(
+      foundLetters.pairs,
+      0,
+      foundLetters.length,
+      queryPairCounts,
+      queryCount,
+    );
+    countPairs(queryLetters.pairs, queryCount, queryPairCounts, -1);
     return score;
   }
 
@@ -232,10 +250,10 @@ export class FuzzySearch {
    * Scores the texts of a pair store against one query, each by its range; each answer equals
    * `getScore(found, query)`.
    */
-  static queryScorer(query: string): (pairs: Uint16Array, start: number, end: number) => number {
-    const queryCount = queryBuffer.fill(query, queryForm);
+  static queryScorer(query: string): PairScorer {
+    const queryCount = queryLettersOf(query);
     const counts = new Int32Array(128 * 128);
-    for (let j = 0; j < queryCount; j += 1) counts[queryBuffer.pairs[j]] += 1;
+    countPairs(queryLetters.pairs, queryCount, counts, 1);
     return (pairs, start, end) => pairScore(pairs, start, end, counts, queryCount);
   }
 }

@@ -2,7 +2,7 @@
 export { AuthorTable } from './AuthorTable';
 export { countText } from './countText';
 export { CyrillicTable, convertToCyrillic, type CyrillicRule } from './CyrillicTable';
-export { FuzzySearch, LetterPairStore } from './FuzzySearch';
+export { FuzzySearch, LetterPairStore, type PairScorer } from './FuzzySearch';
 export {
   IndicScriptTables,
   TableScripts,

@@ -1,17 +1,19 @@
-// The search structures beyond the list items' own keys: first letters and meaning. They read
-// whole song records, so they are built once the screen has drawn, a slice of songs between
-// turns of the event loop, or in steps by the first query that needs them before that.
+// The search structures beyond the list items' own keys: first letters, meaning and the verse
+// lines of content hits. They read whole song records, so they are built once the screen has
+// drawn, a slice of songs between turns of the event loop, or in steps by the first query that
+// needs them before that.
 import { lineInitialKeys, translationKeys } from '@/content/searchKeys';
 import { afterZeroDelay } from '@/content/serialQueue';
 import type { SongListItem, SongRecord } from '@/content/types';
 
 import { FirstLetterIndex } from './firstLetters';
 import { foldTranslation, MeaningIndex, type FoldedTranslation } from './meaningIndex';
+import { VerseLines } from './verseLines';
 
 type FetchSong = (uid: string) => SongRecord | undefined;
 
 /** Songs read from their records in one turn of the event loop: a few milliseconds. */
-const songsPerTurn = 250;
+const songsPerTurn = 100;
 
 export class AdvancedIndexes {
   private firstLetterIndex: FirstLetterIndex | undefined;
@@ -20,10 +22,11 @@ export class AdvancedIndexes {
   /** The line keys, when the steps have read them before the index asked. */
   private readLineKeys: string[] | undefined;
   private preparing: Promise<void> | undefined;
-  /** The records the build read, by list position: a content hit's line needs no fetch. */
-  private readonly records: (SongRecord | undefined)[] = [];
+  readonly verseLines: VerseLines;
 
-  constructor(private readonly songs: readonly SongListItem[]) {}
+  constructor(private readonly songs: readonly SongListItem[]) {
+    this.verseLines = new VerseLines(songs);
+  }
 
   firstLetters(fetchSong: FetchSong): FirstLetterIndex {
     return (this.firstLetterIndex ??= new FirstLetterIndex(
@@ -47,13 +50,17 @@ export class AdvancedIndexes {
     return index;
   }
 
-  /** Whether both are built, the meaning index for `language`. */
+  /** Whether all are built, the meaning index for `language`. */
   isReady(language: string): boolean {
-    return this.firstLetterIndex?.hasLines === true && this.meaningIndexes.has(language);
+    return (
+      this.verseLines.isComplete &&
+      this.firstLetterIndex?.hasLines === true &&
+      this.meaningIndexes.has(language)
+    );
   }
 
   /**
-   * Builds both, reading each record once, and pauses after each slice of songs: a query in
+   * Builds them all, reading each record once, and pauses after each slice of songs: a query in
    * steps builds them between keystrokes, and the screen's build ahead a slice a turn.
    */
   *buildInSteps(language: string, fetchSong: FetchSong): Generator<void, void, void> {
@@ -64,7 +71,7 @@ export class AdvancedIndexes {
       const end = Math.min(start + songsPerTurn, this.songs.length);
       for (let position = start; position < end; position++) {
         const record = fetchSong(this.songs[position].uid);
-        this.records[position] = record;
+        this.verseLines.add(position, record);
         lineKeys.push(lineInitialKeys(record));
         translations.push(foldTranslation(translationKeys(record, language)));
       }
@@ -77,11 +84,7 @@ export class AdvancedIndexes {
     this.meaningIndex(language, () => translations);
   }
 
-  heldRecord(position: number): SongRecord | undefined {
-    return this.records[position];
-  }
-
-  /** Builds both ahead of the queries, a slice of songs a turn. */
+  /** Builds them ahead of the queries, a slice of songs a turn. */
   prepare(language: string, fetchSong: FetchSong): Promise<void> {
     return (this.preparing ??= (async () => {
       const steps = this.buildInSteps(language, fetchSong);

@@ -4,13 +4,14 @@
 // in the Content tab.
 import { isSongVisibleToSearch } from '@/content/sanga';
 import type { SongListItem, SongRecord } from '@/content/types';
-import { FuzzySearch, LetterPairStore, transliterate } from '@/text';
+import { FuzzySearch, LetterPairStore, transliterate, type PairScorer } from '@/text';
 
 import { AdvancedIndexes } from './advancedSearch';
 import { firstLettersOnlyMark, queryInitials } from './firstLetters';
 import { JoinedTexts } from './joinedTexts';
 import { meaningQuery } from './meaningIndex';
 import { forEachInSet, TrigramIndex } from './trigramIndex';
+import { lineAtMarker } from './verseLines';
 
 export interface SearchHits {
   uidMatchedSongs: SongListItem[];
@@ -62,31 +63,6 @@ interface ContentHits {
   markers: number[];
 }
 
-// Past this many letter pairs (2 bytes each) the store starts again, so a long session of
-// queries that meet ever other lines cannot grow it.
-const maxStoredPairs = 1 << 22;
-/** No marker is at -2: a song holds no line. */
-const noLine = -2;
-
-/**
- * The last matched line of each song, by its marker (`noLine`: none), its text as a hit shows it
- * and its letter pairs' range in the store: the queries of a typed word mostly meet the line the
- * one before met, and then need neither the song record nor its transliteration.
- */
-class HeldLines {
-  readonly markers: Int32Array;
-  readonly authors: string[];
-  readonly starts: Int32Array;
-  readonly ends: Int32Array;
-
-  constructor(songCount: number) {
-    this.markers = new Int32Array(songCount).fill(noLine);
-    this.authors = new Array<string>(songCount).fill('');
-    this.starts = new Int32Array(songCount);
-    this.ends = new Int32Array(songCount);
-  }
-}
-
 /** What a song list needs for fast queries; built once per list and kept with it. */
 class PreparedSongs {
   private readonly uids: JoinedTexts;
@@ -96,12 +72,10 @@ class PreparedSongs {
   /** Songs that only some sangas may find: the others need no check per query. */
   private readonly restricted: Uint8Array;
   readonly pairStore = new LetterPairStore();
-  /** Where the letter pairs of each whole title in Roman letters start and end in the store,
-   * made when a query first needs them; -1 before. */
+  /** Where the letters of each whole title in Roman letters start and end in the store, made
+   * when a query first needs them; -1 before. */
   private readonly titleStarts: Int32Array;
   private readonly titleEnds: Int32Array;
-  /** Made by the first content query. */
-  private heldLines: HeldLines | undefined;
   /** The content hits of the last content key asked for: a longer key is found among them. */
   private lastContentHits: ContentHits | undefined;
   readonly advanced: AdvancedIndexes;
@@ -165,16 +139,10 @@ class PreparedSongs {
     return this.titleStarts[position] >= 0;
   }
 
-  /** Whether the line of the marker is held, so it needs no song record. */
-  holdsLine(position: number, marker: number): boolean {
-    return this.heldLines?.markers[position] === marker;
-  }
-
   /** Scores the song's title in Roman letters against the query. */
   scoreTitle(position: number, score: PairScorer): number {
     if (this.titleStarts[position] < 0) {
       const song = this.songs[position];
-      this.makeRoom();
       this.titleStarts[position] = this.pairStore.add(
         transliterate(song.title, song.language, 'eng'),
       );
@@ -183,47 +151,10 @@ class PreparedSongs {
     return score(this.pairStore.pairs, this.titleStarts[position], this.titleEnds[position]);
   }
 
-  /** Scores the line named by the marker at `marker` in the song's content key; its text as a
-   * hit shows it is then `lineAuthor(position)`. */
-  scoreLine(
-    position: number,
-    marker: number,
-    score: PairScorer,
-    fetchSong: SongQuery['fetchSong'],
-  ): number {
-    const lines = (this.heldLines ??= new HeldLines(this.songs.length));
-    if (lines.markers[position] !== marker) {
-      const song = this.songs[position];
-      const record = this.advanced.heldRecord(position) ?? fetchSong(song.uid);
-      const text = lineAtMarker(this.contentKeys[position], marker, record);
-      this.makeRoom();
-      lines.starts[position] = this.pairStore.add(transliterate(text, song.language, 'eng'));
-      lines.ends[position] = this.pairStore.length;
-      lines.authors[position] = '@ ' + text;
-      lines.markers[position] = marker;
-    }
-    return score(this.pairStore.pairs, lines.starts[position], lines.ends[position]);
-  }
-
-  lineAuthor(position: number): string {
-    return this.heldLines?.authors[position] ?? '';
-  }
-
-  /** Forgets every held range once the store is full; only what a query still needs is
-   * added again. */
-  private makeRoom(): void {
-    if (this.pairStore.length < maxStoredPairs) return;
-    this.pairStore.clear();
-    this.titleStarts.fill(-1);
-    this.heldLines?.markers.fill(noLine);
-  }
-
   get indexBytes(): number {
     return this.contentIndex.byteLength;
   }
 }
-
-type PairScorer = ReturnType<typeof FuzzySearch.queryScorer>;
 
 const preparedLists = new WeakMap<readonly SongListItem[], PreparedSongs>();
 
@@ -250,43 +181,6 @@ export function prepareAdvancedSearch(
   query: Pick<SongQuery, 'fetchSong' | 'readerLanguage'>,
 ): Promise<void> {
   return preparedFor(songs).advanced.prepare(query.readerLanguage ?? 'eng', query.fetchSong);
-}
-
-/** A marker's decimal index, or -1 when the text is not one. */
-function markerIndex(text: string, from: number, to: number): number {
-  if (from >= to) return -1;
-  let value = 0;
-  for (let i = from; i < to; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
-function lineText(words: unknown): string {
-  if (!Array.isArray(words)) return '';
-  let text = '';
-  for (let i = 0; i < words.length; i++) {
-    const word = words[i] as { w?: unknown; h?: unknown } | null;
-    if (word === null || typeof word !== 'object') continue;
-    const { w, h } = word;
-    if (typeof w === 'string') text += w;
-    if (typeof h === 'string') text += h;
-  }
-  return text;
-}
-
-/** The verse line of the marker "{verse|line}" at `open`, or the empty text when none is there. */
-function lineAtMarker(fuzzyContent: string, open: number, song: SongRecord | undefined): string {
-  const close = open < 0 ? -1 : fuzzyContent.indexOf('}', open);
-  const bar = close < 0 ? -1 : fuzzyContent.indexOf('|', open);
-  if (bar < 0 || bar > close) return '';
-  const verse = markerIndex(fuzzyContent, open + 1, bar);
-  const line = markerIndex(fuzzyContent, bar + 1, close);
-  if (verse < 0 || line < 0) return '';
-  const lines: unknown = (song?.verses[verse] as { lines?: unknown } | undefined)?.lines;
-  return Array.isArray(lines) ? lineText(lines[line]) : '';
 }
 
 /**
@@ -356,13 +250,15 @@ function meaningHits(
   }));
 }
 
-// How many songs a step of the search reads afresh (a title to transliterate, a song record for
-// its matched line): a step then takes about a millisecond with a JIT, a few dozen without.
+// How many titles a step of the search transliterates afresh, and how many content hits it
+// ranks from the kept lines: either takes a millisecond or two with a JIT, a few dozen without.
 const songsReadPerStep = 256;
+const contentHitsPerStep = 2048;
 
 /**
- * The search in steps: it yields after each `songsReadPerStep` songs it read afresh, so a
- * caller can let the reader type between steps and drop the rest for a newer query. Songs it
+ * The search in steps: it yields after each slice of the records it reads, each
+ * `songsReadPerStep` titles it reads afresh and each `contentHitsPerStep` content hits, so a
+ * caller can let the reader type between steps and drop the rest for a newer query. Titles it
  * has read before cost little and take no share of a step.
  */
 export function* searchSongsInSteps(
@@ -373,15 +269,18 @@ export function* searchSongsInSteps(
   if (!text) return noHits;
   const prepared = preparedFor(songs);
   const visible = (i: number) => prepared.isVisible(i, userMatha) && (!filter || filter(songs[i]));
-  // The first-letter and meaning structures read every record: the first query that needs
-  // them builds them in steps, as it reads songs.
-  const needsAdvanced = queryInitials(text) !== '' || meaningQuery(text) !== undefined;
+  const key = FuzzySearch.fuzzy(text.toLowerCase());
+  // The first-letter, meaning and verse-line structures read every record: the first query that
+  // needs them builds them in steps, as it reads songs.
+  const needsAdvanced =
+    queryInitials(text) !== '' ||
+    meaningQuery(text) !== undefined ||
+    key.length >= minContentKeyLength;
   if (needsAdvanced)
     yield* prepared.advanced.buildInSteps(query.readerLanguage ?? 'eng', fetchSong);
   if (text.startsWith(firstLettersOnlyMark)) {
     return firstLetterHits(songs, prepared, query, visible, noHits);
   }
-  const key = FuzzySearch.fuzzy(text.toLowerCase());
   const upper = text.toUpperCase();
   const score = FuzzySearch.queryScorer(text);
   let songsRead = 0;
@@ -407,16 +306,17 @@ export function* searchSongsInSteps(
   }
   if (key.length >= minContentKeyLength) {
     const { positions, markers } = prepared.withContentKey(key);
+    const lines = prepared.advanced.verseLines;
     for (let k = 0; k < positions.length; k++) {
+      if (k > 0 && k % contentHitsPerStep === 0) yield;
       const i = positions[k];
       if (!visible(i)) continue;
-      if (!prepared.holdsLine(i, markers[k]) && ++songsRead % songsReadPerStep === 0) yield;
       const song = songs[i];
-      const lineScore = prepared.scoreLine(i, markers[k], score, fetchSong);
+      const line = lines.lineAt(i, markers[k]);
       contentMatchedSongs.push({
         ...song,
-        title: rankPrefix(2001, lineScore) + song.title,
-        author: prepared.lineAuthor(i),
+        title: rankPrefix(2001, lines.score(line, score)) + song.title,
+        author: lines.hitText(i, line),
       });
     }
   }
