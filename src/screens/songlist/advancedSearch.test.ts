@@ -1,12 +1,18 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 
+import { afterZeroDelay } from '@/content/serialQueue';
 import type { CollectionNode, SongListItem, SongRecord } from '@/content/types';
 import { Logger } from '@/storage/Logger';
 import { FuzzySearch, transliterate } from '@/text';
 
 import { readerOf } from './listFixtures';
 import { loadSongbooks, songFilter, treeSongbooks, type SearchFilters } from './searchFilters';
-import { prepareAdvancedSearch, searchSongs, type SearchHits } from './songSearch';
+import {
+  prepareAdvancedSearch,
+  searchSongs,
+  searchSongsInSteps,
+  type SearchHits,
+} from './songSearch';
 
 const searchKey = (text: string) =>
   FuzzySearch.fuzzy(transliterate(text, 'ben', 'eng').toLowerCase());
@@ -206,6 +212,28 @@ test('built ahead a slice at a time, or by the first query, the structures answe
       200,
     );
   }
+});
+
+test('builds that overlap or are cut short leave content hits as a fresh build gives them', async () => {
+  const many = Array.from({ length: 700 }, (_, i) => ({
+    ...songs[i % songs.length],
+    uid: `S${i}`,
+  }));
+  const fetchCopy = (uid: string) => fetchSong(songs[Number(uid.slice(1)) % songs.length].uid);
+  const query = (text: string) => ({ text, userMatha: 'TERUN', fetchSong: fetchCopy });
+  const texts = ['hari hari bal', 'nidra chadi', 'gaura bhaja', 'bolite habe'];
+  const list = [...many];
+  const ahead = prepareAdvancedSearch(list, { fetchSong: fetchCopy });
+  // A query that builds a few slices of its own and is dropped, then the build ahead goes on.
+  const cut = searchSongsInSteps(list, query('gaura bhaja'));
+  for (let step = 0; step < 3; step++) expect(cut.next().done).toBe(false);
+  await afterZeroDelay();
+  for (const text of texts) {
+    const found = searchSongs(list, query(text));
+    expect([text, found]).toEqual([text, searchSongs([...many], query(text))]);
+    expect(found.contentMatchedSongs.length).toBeGreaterThan(200);
+  }
+  await ahead;
 });
 
 describe('filters', () => {
