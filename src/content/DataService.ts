@@ -168,11 +168,13 @@ async function inTurns(parts: Iterable<string>): Promise<string[]> {
   return taken;
 }
 
-/** Writes the list file, whose `body` may be laid out already, and holds it. */
+/** Holds the list file and writes it, with its `body` when that is laid out already. */
 async function storeSongList(file: SongListFile, body?: string[]): Promise<SongListItem[]> {
+  const songs = hold(file);
   const parts = [songListFileHead(file), ...(body ?? (await inTurns(songListFileBody(file))))];
+  // Nothing reads the list file's own digest.
   await LocalFileSystem.writePieces(LocalFileUris.songList, parts);
-  return hold(file);
+  return songs;
 }
 
 /** The list file of the data file's `database`, whose file has `digest`. */
@@ -303,12 +305,17 @@ async function mergeIntoDataFile(
       written = await LocalFileSystem.writePieces(
         LocalFileUris.bundle,
         filePieces(LocalFileUris.bundle, members),
+        { md5: true },
       );
     }),
     inTurns(songListFileBody({ songs, members: layout })),
   ]);
-  if (!written) return { changes };
-  await storeSongList({ digest: written.md5, bytes: written.size, songs, members: layout }, body);
+  if (!written?.md5) return { changes };
+  const file = { digest: written.md5, bytes: written.size, songs, members: layout };
+  // Held now, written after the answer: the next read or replacement of either file queues
+  // behind the write.
+  hold(file);
+  void dataFiles(() => storeSongList(file, body));
   // The records stay in memory only when something had read them already.
   if (records) DataService.SongData = withDelta(records, delta);
   return { changes, digest: written.md5 };

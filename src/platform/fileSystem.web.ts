@@ -12,6 +12,7 @@ import {
   writeAtomically,
 } from './shared/originPrivateFiles';
 import { fetchWithin } from './shared/fetchWithin';
+import { md5Of, md5Worker } from './shared/md5Hashes';
 import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
 import {
   isStaleTemporaryFile,
@@ -22,17 +23,6 @@ import {
 const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
-
-/** The MD5 of the blob, hashed by a worker: the page's thread stays free for drawing and input. */
-function md5Of(blob: Blob): Promise<string> {
-  const worker = new Worker(new URL('./shared/md5Worker', import.meta.url));
-  return new Promise<string>((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<{ md5?: string; error?: string }>) =>
-      data.md5 ? resolve(data.md5) : reject(new Error(data.error));
-    worker.onerror = (event) => reject(new Error(event.message));
-    worker.postMessage(blob);
-  }).finally(() => worker.terminate());
-}
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const textPerTask = 1 << 19;
@@ -126,7 +116,9 @@ export const fileSystem: FileSystemApi = {
 
   writeAsStringAsync: (uri, text) => writeAtomically(uri, text),
 
-  async writePiecesAsync(uri, pieces) {
+  async writePiecesAsync(uri, pieces, options) {
+    // Started now, the worker has loaded by the time the pieces are gathered.
+    if (options?.md5) md5Worker();
     // Slices of stored files: the browser copies their bytes, and only the worker's hash reads them.
     // Texts are encoded a few at a task, so a long one never holds the main thread for long.
     const parts: Blob[] = [];
@@ -149,6 +141,10 @@ export const fileSystem: FileSystemApi = {
     }
     const whole = new Blob(parts);
     return atomically(uri, async (writable) => {
+      if (!options?.md5) {
+        await writable.write(whole);
+        return { size: whole.size };
+      }
       const [md5] = await Promise.all([md5Of(whole), writable.write(whole)]);
       return { size: whole.size, md5 };
     });
