@@ -158,6 +158,14 @@ function hold(file: SongListFile): SongListItem[] {
   return file.songs;
 }
 
+/** The held list while it speaks for the data file as it is: one of the same size. */
+async function currentHeldList(): Promise<SongListItem[] | undefined> {
+  if (!held || DataService.SongList !== held.songs) return undefined;
+  const { bytes, songs } = held;
+  const size = (await LocalFileSystem.info(LocalFileUris.bundle))?.size;
+  return bytes === size ? songs : undefined;
+}
+
 /** The parts, each taken in a turn of its own. */
 async function inTurns(parts: Iterable<string>): Promise<string[]> {
   const taken: string[] = [];
@@ -208,8 +216,9 @@ async function readSongList(): Promise<SongListItem[]> {
     }
     await unpackShippedDatabase();
   }
+  const current = await currentHeldList();
+  if (current) return current;
   const size = (await LocalFileSystem.info(LocalFileUris.bundle))?.size;
-  if (held && DataService.SongList === held.songs && held.bytes === size) return held.songs;
   const stored = (await LocalFileSystem.exists(LocalFileUris.songList)).exists
     ? parseSongListFile(await LocalFileSystem.read(LocalFileUris.songList))
     : undefined;
@@ -312,8 +321,8 @@ async function mergeIntoDataFile(
   ]);
   if (!written?.md5) return { changes };
   const file = { digest: written.md5, bytes: written.size, songs, members: layout };
-  // Held now, written after the answer: the next read or replacement of either file queues
-  // behind the write.
+  // Held now, written after the answer: a later read of the list file or replacement of the
+  // data file queues behind the write.
   hold(file);
   void dataFiles(() => storeSongList(file, body));
   // The records stay in memory only when something had read them already.
@@ -452,9 +461,12 @@ export class DataService {
     );
   }
 
-  /** The list of the stored database, one array for as long as the data file stays. */
-  static LoadSongList(): Promise<SongListItem[]> {
-    return dataFiles(readSongList);
+  /**
+   * The list of the stored database, one array for as long as the data file stays. The held
+   * list answers at once, without waiting for the write of its list file after an update.
+   */
+  static async LoadSongList(): Promise<SongListItem[]> {
+    return (await currentHeldList()) ?? dataFiles(readSongList);
   }
 
   /**

@@ -12,7 +12,7 @@ import {
   writeAtomically,
 } from './shared/originPrivateFiles';
 import { fetchWithin } from './shared/fetchWithin';
-import { md5Of, md5Worker } from './shared/md5Hashes';
+import { createMd5Hashes } from './shared/md5Hashes';
 import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
 import {
   isStaleTemporaryFile,
@@ -23,6 +23,8 @@ import {
 const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+const hashes = createMd5Hashes(() => new Worker(new URL('./shared/md5Worker', import.meta.url)));
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const textPerTask = 1 << 19;
@@ -98,7 +100,7 @@ export const fileSystem: FileSystemApi = {
         isDirectory: false,
         size: file.size,
         modificationTime: file.lastModified / 1000,
-        ...(options?.md5 ? { md5: await md5Of(file) } : {}),
+        ...(options?.md5 ? { md5: await hashes.md5Of(file) } : {}),
       };
     } catch (error) {
       if (!isMissing(error)) throw error;
@@ -118,7 +120,7 @@ export const fileSystem: FileSystemApi = {
 
   async writePiecesAsync(uri, pieces, options) {
     // Started now, the worker has loaded by the time the pieces are gathered.
-    if (options?.md5) md5Worker();
+    if (options?.md5) hashes.warmUp();
     // Slices of stored files: the browser copies their bytes, and only the worker's hash reads them.
     // Texts are encoded a few at a task, so a long one never holds the main thread for long.
     const parts: Blob[] = [];
@@ -145,7 +147,7 @@ export const fileSystem: FileSystemApi = {
         await writable.write(whole);
         return { size: whole.size };
       }
-      const [md5] = await Promise.all([md5Of(whole), writable.write(whole)]);
+      const [md5] = await Promise.all([hashes.md5Of(whole), writable.write(whole)]);
       return { size: whole.size, md5 };
     });
   },

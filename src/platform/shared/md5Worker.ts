@@ -15,11 +15,18 @@ const sliceBytes = 4 << 20;
 // Compiled as the worker starts, so the first request finds the hasher ready.
 const ready = createMD5();
 
+const sliceAt = async (blob: Blob, at: number) =>
+  new Uint8Array(await blob.slice(at, at + sliceBytes).arrayBuffer());
+
 async function md5Of(blob: Blob): Promise<string> {
   await ready;
   const hash = await createMD5();
+  // The next slice is read while this one is hashed: a file's slices come from the disk.
+  let next = sliceAt(blob, 0);
   for (let at = 0; at < blob.size; at += sliceBytes) {
-    hash.update(new Uint8Array(await blob.slice(at, at + sliceBytes).arrayBuffer()));
+    const bytes = await next;
+    if (at + sliceBytes < blob.size) next = sliceAt(blob, at + sliceBytes);
+    hash.update(bytes);
   }
   return hash.digest('hex');
 }

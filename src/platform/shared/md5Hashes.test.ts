@@ -1,0 +1,74 @@
+import { beforeEach, expect, test } from '@jest/globals';
+
+import { createMd5Hashes } from './md5Hashes';
+import type { Md5Answer, Md5Request } from './md5Worker';
+
+// A stand-in for the browser's Worker: the test answers each request, or fails the worker.
+class FakeWorker {
+  static started: FakeWorker[] = [];
+  requests: Md5Request[] = [];
+  isTerminated = false;
+  onmessage?: (event: { data: Md5Answer }) => void;
+  onerror?: (event: { message: string }) => void;
+  onmessageerror?: () => void;
+  constructor() {
+    FakeWorker.started.push(this);
+  }
+  postMessage(request: Md5Request) {
+    this.requests.push(request);
+  }
+  terminate() {
+    this.isTerminated = true;
+  }
+  answer(index: number, md5: string) {
+    this.onmessage?.({ data: { id: this.requests[index].id, md5 } });
+  }
+}
+
+let md5Of: (blob: Blob) => Promise<string>;
+beforeEach(() => {
+  FakeWorker.started = [];
+  ({ md5Of } = createMd5Hashes(() => new FakeWorker() as unknown as Worker));
+});
+
+test('one worker answers every hash, each by its own request, in any order', async () => {
+  const first = md5Of(new Blob(['a']));
+  const second = md5Of(new Blob(['b']));
+  const [worker] = FakeWorker.started;
+  worker.answer(1, 'b'.repeat(32));
+  worker.answer(0, 'a'.repeat(32));
+  expect(await Promise.all([first, second])).toEqual(['a'.repeat(32), 'b'.repeat(32)]);
+  void md5Of(new Blob(['c']));
+  expect(FakeWorker.started).toHaveLength(1);
+  expect(worker.requests).toHaveLength(3);
+});
+
+test.each([
+  ['an error', (worker: FakeWorker) => worker.onerror?.({ message: 'script failed' })],
+  ['an unreadable answer', (worker: FakeWorker) => worker.onmessageerror?.()],
+])(
+  'a worker that fails with %s fails the hashes waiting, and the next hash starts another',
+  async (_, fail) => {
+    const waiting = [md5Of(new Blob(['a'])), md5Of(new Blob(['b']))];
+    const [failed] = FakeWorker.started;
+    fail(failed);
+    for (const hash of waiting) await expect(hash).rejects.toThrow(/MD5 worker/);
+    expect(failed.isTerminated).toBe(true);
+
+    const next = md5Of(new Blob(['c']));
+    expect(FakeWorker.started).toHaveLength(2);
+    FakeWorker.started[1].answer(0, 'c'.repeat(32));
+    expect(await next).toBe('c'.repeat(32));
+  },
+);
+
+test('an error the worker answers fails only its own hash', async () => {
+  const failing = md5Of(new Blob(['a']));
+  const fine = md5Of(new Blob(['b']));
+  const [worker] = FakeWorker.started;
+  worker.onmessage?.({ data: { id: worker.requests[0].id, error: 'NotReadableError' } });
+  worker.answer(1, 'b'.repeat(32));
+  await expect(failing).rejects.toThrow('NotReadableError');
+  expect(await fine).toBe('b'.repeat(32));
+  expect(worker.isTerminated).toBe(false);
+});
