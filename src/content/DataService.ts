@@ -176,10 +176,10 @@ async function inTurns(parts: Iterable<string>): Promise<string[]> {
   return taken;
 }
 
-/** Holds the list file and writes it, with its `body` when that is laid out already. */
-async function storeSongList(file: SongListFile, body?: string[]): Promise<SongListItem[]> {
+/** Holds the list file and writes it. */
+async function storeSongList(file: SongListFile): Promise<SongListItem[]> {
   const songs = hold(file);
-  const parts = [songListFileHead(file), ...(body ?? (await inTurns(songListFileBody(file))))];
+  const parts = [songListFileHead(file), ...(await inTurns(songListFileBody(file)))];
   // Nothing reads the list file's own digest.
   await LocalFileSystem.writePieces(LocalFileUris.songList, parts);
   return songs;
@@ -308,23 +308,19 @@ async function mergeIntoDataFile(
   const songs = songsOf(members);
   const layout = layoutOf(members);
   let written: WrittenFile | undefined;
-  // The list is laid out while the merged file is written and hashed.
-  const [, body] = await Promise.all([
-    replaceDataFile(async () => {
-      written = await LocalFileSystem.writePieces(
-        LocalFileUris.bundle,
-        filePieces(LocalFileUris.bundle, members),
-        { md5: true },
-      );
-    }),
-    inTurns(songListFileBody({ songs, members: layout })),
-  ]);
+  await replaceDataFile(async () => {
+    written = await LocalFileSystem.writePieces(
+      LocalFileUris.bundle,
+      filePieces(LocalFileUris.bundle, members),
+      { md5: true },
+    );
+  });
   if (!written?.md5) return { changes };
   const file = { digest: written.md5, bytes: written.size, songs, members: layout };
-  // Held now, written after the answer: a later read of the list file or replacement of the
-  // data file queues behind the write.
+  // Held now, laid out and written after the answer: a later read of the list file or
+  // replacement of the data file queues behind the write.
   hold(file);
-  void dataFiles(() => storeSongList(file, body));
+  void dataFiles(() => storeSongList(file));
   // The records stay in memory only when something had read them already.
   if (records) DataService.SongData = withDelta(records, delta);
   return { changes, digest: written.md5 };
