@@ -2,17 +2,18 @@
 // per origin); siblings: fileSystem.native.ts, fileSystem.node.ts.
 import type { FileSystemApi } from './fileSystem.types';
 import {
-  atomically,
   directoryAt,
   fileAt,
   moveIntoPlace,
   namesOf,
   parentAndName,
   rootUri,
+  throughTemporaryFile,
   writeAtomically,
 } from './shared/originPrivateFiles';
 import { fetchWithin } from './shared/fetchWithin';
-import { createMd5Hashes } from './shared/md5Hashes';
+import { createFileWorker } from './shared/fileWorker';
+import type { PiecePart } from './shared/md5Worker';
 import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
 import {
   isStaleTemporaryFile,
@@ -24,10 +25,9 @@ const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
-const hashes = createMd5Hashes(() => new Worker(new URL('./shared/md5Worker', import.meta.url)));
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const textPerTask = 1 << 19;
+const fileWorker = createFileWorker(
+  () => new Worker(new URL('./shared/md5Worker', import.meta.url)),
+);
 
 function opfsSink(uri: string): DownloadSink {
   const partial = async () => {
@@ -100,7 +100,7 @@ export const fileSystem: FileSystemApi = {
         isDirectory: false,
         size: file.size,
         modificationTime: file.lastModified / 1000,
-        ...(options?.md5 ? { md5: await hashes.md5Of(file) } : {}),
+        ...(options?.md5 ? { md5: await fileWorker.md5Of(file) } : {}),
       };
     } catch (error) {
       if (!isMissing(error)) throw error;
@@ -119,37 +119,21 @@ export const fileSystem: FileSystemApi = {
   writeAsStringAsync: (uri, text) => writeAtomically(uri, text),
 
   async writePiecesAsync(uri, pieces, options) {
-    // Started now, the worker has loaded by the time the pieces are gathered.
-    if (options?.md5) hashes.warmUp();
-    // Slices of stored files: the browser copies their bytes, and only the worker's hash reads them.
-    // Texts are encoded a few at a task, so a long one never holds the main thread for long.
-    const parts: Blob[] = [];
+    // The worker reads the slices, writes them with the texts and hashes them as they go, so
+    // their bytes are read once and the page's thread only names them.
+    const parts: PiecePart[] = [];
     const files = new Map<string, Promise<File>>();
-    let encoded = 0;
     for (const piece of pieces) {
       if (typeof piece === 'string') {
-        parts.push(new Blob([piece]));
-        encoded += piece.length;
-        if (encoded >= textPerTask) {
-          encoded = 0;
-          await nextTask();
-        }
+        parts.push(piece);
         continue;
       }
       if (!files.has(piece.uri)) files.set(piece.uri, fileAt(piece.uri));
-      const file = await files.get(piece.uri)!;
-      if (piece.end > file.size) throw new RangeError(`${piece.uri} ends before ${piece.end}`);
-      parts.push(file.slice(piece.start, piece.end));
+      parts.push({ file: await files.get(piece.uri)!, start: piece.start, end: piece.end });
     }
-    const whole = new Blob(parts);
-    return atomically(uri, async (writable) => {
-      if (!options?.md5) {
-        await writable.write(whole);
-        return { size: whole.size };
-      }
-      const [md5] = await Promise.all([hashes.md5Of(whole), writable.write(whole)]);
-      return { size: whole.size, md5 };
-    });
+    return throughTemporaryFile(uri, (_, names) =>
+      fileWorker.writeParts(parts, names.slice(0, -1), names.at(-1)!, options?.md5 ?? false),
+    );
   },
 
   async deleteAsync(uri) {

@@ -1,43 +1,48 @@
 import { beforeEach, expect, test } from '@jest/globals';
 
-import { createMd5Hashes } from './md5Hashes';
-import type { Md5Answer, Md5Request } from './md5Worker';
+import { createFileWorker, type FileWorker } from './fileWorker';
+import type { WorkerAnswer, WorkerRequest } from './md5Worker';
 
 // A stand-in for the browser's Worker: the test answers each request, or fails the worker.
 class FakeWorker {
   static started: FakeWorker[] = [];
-  requests: Md5Request[] = [];
+  requests: WorkerRequest[] = [];
   isTerminated = false;
-  onmessage?: (event: { data: Md5Answer }) => void;
+  onmessage?: (event: { data: WorkerAnswer }) => void;
   onerror?: (event: { message: string }) => void;
   onmessageerror?: () => void;
   constructor() {
     FakeWorker.started.push(this);
   }
-  postMessage(request: Md5Request) {
+  postMessage(request: WorkerRequest) {
     this.requests.push(request);
   }
   terminate() {
     this.isTerminated = true;
   }
   answer(index: number, md5: string) {
-    this.onmessage?.({ data: { id: this.requests[index].id, md5 } });
+    this.onmessage?.({ data: { id: this.requests[index].id, size: 1, md5 } });
   }
 }
 
-let md5Of: (blob: Blob) => Promise<string>;
+let md5Of: FileWorker['md5Of'];
+let writeParts: FileWorker['writeParts'];
 beforeEach(() => {
   FakeWorker.started = [];
-  ({ md5Of } = createMd5Hashes(() => new FakeWorker() as unknown as Worker));
+  ({ md5Of, writeParts } = createFileWorker(() => new FakeWorker() as unknown as Worker));
 });
 
-test('one worker answers every hash, each by its own request, in any order', async () => {
+test('one worker answers every request, each by its own id, in any order', async () => {
   const first = md5Of(new Blob(['a']));
-  const second = md5Of(new Blob(['b']));
+  const second = writeParts(['b'], ['data'], '.data.json.tmp', true);
   const [worker] = FakeWorker.started;
+  expect(worker.requests[1]).toMatchObject({ parts: ['b'], directory: ['data'], md5: true });
   worker.answer(1, 'b'.repeat(32));
   worker.answer(0, 'a'.repeat(32));
-  expect(await Promise.all([first, second])).toEqual(['a'.repeat(32), 'b'.repeat(32)]);
+  expect(await Promise.all([first, second])).toEqual([
+    'a'.repeat(32),
+    { size: 1, md5: 'b'.repeat(32) },
+  ]);
   void md5Of(new Blob(['c']));
   expect(FakeWorker.started).toHaveLength(1);
   expect(worker.requests).toHaveLength(3);
@@ -52,7 +57,7 @@ test.each([
     const waiting = [md5Of(new Blob(['a'])), md5Of(new Blob(['b']))];
     const [failed] = FakeWorker.started;
     fail(failed);
-    for (const hash of waiting) await expect(hash).rejects.toThrow(/MD5 worker/);
+    for (const hash of waiting) await expect(hash).rejects.toThrow(/file worker/);
     expect(failed.isTerminated).toBe(true);
 
     const next = md5Of(new Blob(['c']));
