@@ -120,7 +120,9 @@ export const fileSystem: FileSystemApi = {
 
   async writePiecesAsync(uri, pieces, options) {
     // The worker reads the slices, writes them with the texts and hashes them as they go, so
-    // their bytes are read once and the page's thread only names them.
+    // their bytes are read once and the page's thread only names them. Started now, it has
+    // loaded by the time they are named.
+    fileWorker.warmUp();
     const parts: PiecePart[] = [];
     const files = new Map<string, Promise<File>>();
     for (const piece of pieces) {

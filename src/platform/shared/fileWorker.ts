@@ -9,6 +9,8 @@ export interface FileWorker {
   md5Of(blob: Blob): Promise<string>;
   /** Writes the parts into the file `name` of the directory at `directory`; hashes when asked. */
   writeParts(parts: PiecePart[], directory: string[], name: string, md5: boolean): Promise<Written>;
+  /** Starts the worker unless it runs, so that it has loaded by the time a request comes. */
+  warmUp(): void;
 }
 
 interface Waiting {
@@ -70,5 +72,6 @@ export function createFileWorker(start: () => Worker): FileWorker {
       return md5;
     },
     writeParts: (parts, directory, name, md5) => send({ parts, directory, name, md5 }),
+    warmUp: () => void running(),
   };
 }

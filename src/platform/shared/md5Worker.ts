@@ -32,12 +32,15 @@ const sliceAt = async (blob: Blob, at: number) =>
   new Uint8Array(await blob.slice(at, at + sliceBytes).arrayBuffer());
 
 /** Hands each slice of the blob to `take` in order; the next is read while one is taken. */
-async function eachSlice(blob: Blob, take: (bytes: Uint8Array) => void): Promise<void> {
+async function eachSlice(
+  blob: Blob,
+  take: (bytes: Uint8Array) => void | Promise<void>,
+): Promise<void> {
   let next = sliceAt(blob, 0);
   for (let at = 0; at < blob.size; at += sliceBytes) {
     const bytes = await next;
     if (at + sliceBytes < blob.size) next = sliceAt(blob, at + sliceBytes);
-    take(bytes);
+    await take(bytes);
   }
 }
 
@@ -58,14 +61,10 @@ function wholeOf(parts: PiecePart[]): Blob {
   );
 }
 
-type SyncHandle = {
-  write(bytes: Uint8Array, options: { at: number }): number;
-  truncate(size: number): void;
-  flush(): void;
-  close(): void;
-};
-
-/** Writes the parts into the file and hashes them as they go: their bytes are read once. */
+/**
+ * Writes the parts into the file and hashes them as they go: their bytes are read once, and
+ * each slice is hashed while the one before it is written.
+ */
 async function writeParts(
   parts: PiecePart[],
   directory: string[],
@@ -75,22 +74,20 @@ async function writeParts(
   const whole = wholeOf(parts);
   const hash = isHashed ? await ready.then(() => createMD5()) : undefined;
   const file = await (await directoryAt(directory)).getFileHandle(name, { create: true });
-  const handle = await (
-    file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }
-  ).createSyncAccessHandle();
+  const writer = (await file.createWritable()).getWriter();
+  // One slice at a time in the writer's hands, so a large file is never held whole.
+  let writing = Promise.resolve();
   try {
-    handle.truncate(0);
-    let at = 0;
-    await eachSlice(whole, (bytes) => {
+    await eachSlice(whole, async (bytes) => {
+      await writing;
+      writing = writer.write(bytes);
       hash?.update(bytes);
-      for (let done = 0; done < bytes.length;) {
-        done += handle.write(bytes.subarray(done), { at: at + done });
-      }
-      at += bytes.length;
     });
-    handle.flush();
-  } finally {
-    handle.close();
+    await writing;
+    await writer.close();
+  } catch (error) {
+    await writer.abort().catch(() => undefined);
+    throw error;
   }
   return hash ? { size: whole.size, md5: hash.digest('hex') } : { size: whole.size };
 }
