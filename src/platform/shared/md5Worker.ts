@@ -47,7 +47,7 @@ async function eachSlice(
 async function md5Of(blob: Blob): Promise<string> {
   await ready;
   const hash = await createMD5();
-  await eachSlice(blob, (bytes) => hash.update(bytes));
+  await eachSlice(blob, (bytes) => void hash.update(bytes));
   return hash.digest('hex');
 }
 
