@@ -52,7 +52,7 @@ test.each([
   ['an error', (worker: FakeWorker) => worker.onerror?.({ message: 'script failed' })],
   ['an unreadable answer', (worker: FakeWorker) => worker.onmessageerror?.()],
 ])(
-  'a worker that fails with %s fails the hashes waiting, and the next hash starts another',
+  'a worker that fails with %s fails the requests waiting, and the next request starts another',
   async (_, fail) => {
     const waiting = [md5Of(new Blob(['a'])), md5Of(new Blob(['b']))];
     const [failed] = FakeWorker.started;
@@ -67,7 +67,7 @@ test.each([
   },
 );
 
-test('an error the worker answers fails only its own hash', async () => {
+test('an error the worker answers fails only its own request', async () => {
   const failing = md5Of(new Blob(['a']));
   const fine = md5Of(new Blob(['b']));
   const [worker] = FakeWorker.started;
