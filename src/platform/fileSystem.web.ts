@@ -25,6 +25,9 @@ const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const longText = 1 << 16;
+
 const fileWorker = createFileWorker(
   () => new Worker(new URL('./shared/md5Worker', import.meta.url)),
 );
@@ -127,7 +130,13 @@ export const fileSystem: FileSystemApi = {
     const files = new Map<string, Promise<File>>();
     for (const piece of pieces) {
       if (typeof piece === 'string') {
-        parts.push(piece);
+        // A long text is encoded in a task of its own: posted as text, all of them would be
+        // copied for the worker in one long task.
+        if (piece.length < longText) parts.push(piece);
+        else {
+          parts.push(new Blob([piece]));
+          await nextTask();
+        }
         continue;
       }
       if (!files.has(piece.uri)) files.set(piece.uri, fileAt(piece.uri));

@@ -6,8 +6,8 @@ import { createMD5 } from 'hash-wasm/dist/md5.umd.min.js';
 
 import { directoryAt } from './originPrivateFiles';
 
-/** Text, or the bytes from `start` up to `end` of a stored file. */
-export type PiecePart = string | { file: File; start: number; end: number };
+/** Text, as it is or encoded already, or the bytes from `start` up to `end` of a stored file. */
+export type PiecePart = string | Blob | { file: File; start: number; end: number };
 
 export type WorkerRequest =
   | { id: number; blob: Blob }
@@ -54,7 +54,7 @@ async function md5Of(blob: Blob): Promise<string> {
 function wholeOf(parts: PiecePart[]): Blob {
   return new Blob(
     parts.map((part) => {
-      if (typeof part === 'string') return part;
+      if (typeof part === 'string' || part instanceof Blob) return part;
       if (part.end > part.file.size) throw new RangeError(`A stored file ends before ${part.end}`);
       return part.file.slice(part.start, part.end);
     }),
