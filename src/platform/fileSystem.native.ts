@@ -83,7 +83,10 @@ async function writeNewFile(uri: string, pieces: readonly FilePiece[]): Promise<
   }
 }
 
-/** The written file's size and, when asked for, its digest, hashed by the platform off the script's thread. */
+/**
+ * The written file's size and, when asked for, its digest, hashed by the platform off the
+ * script's thread.
+ */
 async function writtenFile(uri: string, md5: boolean): Promise<WrittenFile> {
   const info = await FileSystem.getInfoAsync(uri, { md5 });
   if (!info.exists || (md5 && info.md5 === undefined)) throw new Error(`${uri} was not written`);

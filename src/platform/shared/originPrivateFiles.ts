@@ -72,17 +72,9 @@ export async function throughTemporaryFile<T>(
   }
 }
 
-/** Fills a temporary file beside `uri` through a writable stream, then puts it in place. */
-const atomically = <T>(
-  uri: string,
-  fill: (writable: FileSystemWritableFileStream) => Promise<T>,
-): Promise<T> =>
+export const writeAtomically = (uri: string, data: string | Uint8Array | Blob) =>
   throughTemporaryFile(uri, async (temp) => {
     const writable = await temp.createWritable();
-    const result = await fill(writable);
+    await writable.write(data as FileSystemWriteChunkType);
     await writable.close();
-    return result;
   });
-
-export const writeAtomically = (uri: string, data: string | Uint8Array | Blob) =>
-  atomically(uri, (writable) => writable.write(data as FileSystemWriteChunkType));
