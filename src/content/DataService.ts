@@ -179,9 +179,11 @@ async function inTurns(parts: Iterable<string>): Promise<string[]> {
 /** Holds the list file and writes it. */
 async function storeSongList(file: SongListFile): Promise<SongListItem[]> {
   const songs = hold(file);
+  // Named now: a write behind an update may run after the documents moved (as tests move them).
+  const uri = LocalFileUris.songList;
   const parts = [songListFileHead(file), ...(await inTurns(songListFileBody(file)))];
   // Nothing reads the list file's own digest.
-  await LocalFileSystem.writePieces(LocalFileUris.songList, parts);
+  await LocalFileSystem.writePieces(uri, parts);
   return songs;
 }
 
