@@ -31,7 +31,7 @@ export function describeWritePieces(name: string, fileSystem: () => FileSystemAp
     });
     const at = (text: string) => held.indexOf(text);
 
-    test.each<[string, () => FilePiece[], () => Buffer]>([
+    const writes: [string, () => FilePiece[], () => Buffer][] = [
       [
         'texts and slices of the file it replaces, split inside multi-byte text',
         () => [
@@ -52,14 +52,25 @@ export function describeWritePieces(name: string, fileSystem: () => FileSystemAp
         () => big.subarray(1, big.length - 1),
       ],
       ['nothing', () => [], () => Buffer.alloc(0)],
-    ])('of %s holds their bytes, with its size and digest', async (_, pieces, expected) => {
-      const target = `${dir}held.json`;
-      const written = await fileSystem().writePiecesAsync(target, pieces());
-      const bytes = await fs.readFile(target);
-      expect(bytes.equals(expected())).toBe(true);
-      expect(written).toEqual({ size: bytes.length, md5: md5(bytes) });
-      expect((await fs.readdir(dir)).sort()).toEqual(['big.bin', 'held.json']);
-    });
+    ];
+    // The digest only when asked for: the list file's is never read.
+    test.each(
+      writes.flatMap(([name, pieces, expected]) =>
+        [true, false].map((isHashed) => [name, isHashed, pieces, expected] as const),
+      ),
+    )(
+      'of %s holds their bytes and answers its size, and its digest when asked (%s)',
+      async (_, isHashed, pieces, expected) => {
+        const target = `${dir}held.json`;
+        const written = await fileSystem().writePiecesAsync(target, pieces(), { md5: isHashed });
+        const bytes = await fs.readFile(target);
+        expect(bytes.equals(expected())).toBe(true);
+        expect(written).toEqual(
+          isHashed ? { size: bytes.length, md5: md5(bytes) } : { size: bytes.length },
+        );
+        expect((await fs.readdir(dir)).sort()).toEqual(['big.bin', 'held.json']);
+      },
+    );
 
     test('with a slice past the end of its file fails and leaves the target as it was', async () => {
       const target = `${dir}held.json`;

@@ -57,8 +57,20 @@ afterEach(async () => {
 });
 
 const layoutOfText = (text: string) => layoutOf(parsedMembers(parseDatabase(text)!));
-const storedList = async () =>
-  parseSongListFile(await fs.readFile(LocalFileUris.songList, 'utf8').catch(() => undefined));
+/**
+ * The list file once it speaks for the data file as it lies (or after a hundred turns, whatever
+ * it holds then): an update writes the list after its answer.
+ */
+async function storedList() {
+  for (let turn = 0; ; turn++) {
+    const stored = parseSongListFile(
+      await fs.readFile(LocalFileUris.songList, 'utf8').catch(() => undefined),
+    );
+    const data = await fs.readFile(LocalFileUris.bundle, 'utf8').catch(() => undefined);
+    if ((data !== undefined && stored?.digest === md5(data)) || turn === 100) return stored;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 const listedUids = async () => (await DataService.LoadSongList()).map((item) => item.uid);
 
 /** The list file that the content tool ships with the database of `text`. */
@@ -281,6 +293,32 @@ describe('the song list file', () => {
     await update;
     expect(outcome).toBe('updated');
     expect(await listedUids()).toEqual(['GN1', 'GN2', 'GN9']);
+  });
+
+  test('the merged list answers before its list file is written, and what reads or replaces the files waits for that write', async () => {
+    await firstStart();
+    await restartProcess();
+    let letGo = () => undefined as void;
+    const release = new Promise<void>((resolve) => (letGo = resolve));
+    const writePieces = LocalFileSystem.writePieces.bind(LocalFileSystem);
+    jest.spyOn(LocalFileSystem, 'writePieces').mockImplementation(async (uri, ...rest) => {
+      if (uri === LocalFileUris.songList) await release;
+      return writePieces(uri, ...rest);
+    });
+    server.script(digestPath, answers.ok(md5(mergedText)));
+    server.script(deltaPath, answers.ok(toCompactJson(delta)));
+    expect(await DataService.LoadBundle()).toBe('updated');
+    expect(await listedUids()).toEqual(['GN1', 'GN2', 'GN9']);
+
+    let isRead = false;
+    const records = DataService.LoadSongData().then(() => (isRead = true));
+    // Turns enough for the records to be read, were the read not queued behind the write.
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(isRead).toBe(false);
+    letGo();
+    await records;
+    const written = await fs.readFile(LocalFileUris.songList, 'utf8');
+    expect(parseSongListFile(written)?.digest).toBe(md5(mergedText));
   });
 
   test('song records are read when something asks for them, and follow an update', async () => {

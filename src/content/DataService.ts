@@ -158,6 +158,14 @@ function hold(file: SongListFile): SongListItem[] {
   return file.songs;
 }
 
+/** The held list while it speaks for the data file as it is: one of the same size. */
+async function currentHeldList(): Promise<SongListItem[] | undefined> {
+  if (!held || DataService.SongList !== held.songs) return undefined;
+  const { bytes, songs } = held;
+  const size = (await LocalFileSystem.info(LocalFileUris.bundle))?.size;
+  return bytes === size ? songs : undefined;
+}
+
 /** The parts, each taken in a turn of its own. */
 async function inTurns(parts: Iterable<string>): Promise<string[]> {
   const taken: string[] = [];
@@ -168,11 +176,15 @@ async function inTurns(parts: Iterable<string>): Promise<string[]> {
   return taken;
 }
 
-/** Writes the list file, whose `body` may be laid out already, and holds it. */
-async function storeSongList(file: SongListFile, body?: string[]): Promise<SongListItem[]> {
-  const parts = [songListFileHead(file), ...(body ?? (await inTurns(songListFileBody(file))))];
-  await LocalFileSystem.writePieces(LocalFileUris.songList, parts);
-  return hold(file);
+/** Holds the list file and writes it. */
+async function storeSongList(file: SongListFile): Promise<SongListItem[]> {
+  const songs = hold(file);
+  // Named now: a write behind an update may run after the documents moved (as tests move them).
+  const uri = LocalFileUris.songList;
+  const parts = [songListFileHead(file), ...(await inTurns(songListFileBody(file)))];
+  // Nothing reads the list file's own digest.
+  await LocalFileSystem.writePieces(uri, parts);
+  return songs;
 }
 
 /** The list file of the data file's `database`, whose file has `digest`. */
@@ -206,8 +218,9 @@ async function readSongList(): Promise<SongListItem[]> {
     }
     await unpackShippedDatabase();
   }
+  const current = await currentHeldList();
+  if (current) return current;
   const size = (await LocalFileSystem.info(LocalFileUris.bundle))?.size;
-  if (held && DataService.SongList === held.songs && held.bytes === size) return held.songs;
   const stored = (await LocalFileSystem.exists(LocalFileUris.songList)).exists
     ? parseSongListFile(await LocalFileSystem.read(LocalFileUris.songList))
     : undefined;
@@ -297,18 +310,19 @@ async function mergeIntoDataFile(
   const songs = songsOf(members);
   const layout = layoutOf(members);
   let written: WrittenFile | undefined;
-  // The list is laid out while the merged file is written and hashed.
-  const [, body] = await Promise.all([
-    replaceDataFile(async () => {
-      written = await LocalFileSystem.writePieces(
-        LocalFileUris.bundle,
-        filePieces(LocalFileUris.bundle, members),
-      );
-    }),
-    inTurns(songListFileBody({ songs, members: layout })),
-  ]);
-  if (!written) return { changes };
-  await storeSongList({ digest: written.md5, bytes: written.size, songs, members: layout }, body);
+  await replaceDataFile(async () => {
+    written = await LocalFileSystem.writePieces(
+      LocalFileUris.bundle,
+      filePieces(LocalFileUris.bundle, members),
+      { md5: true },
+    );
+  });
+  if (!written?.md5) return { changes };
+  const file = { digest: written.md5, bytes: written.size, songs, members: layout };
+  // Held now, laid out and written after the answer: a later read of the list file or
+  // replacement of the data file queues behind the write.
+  hold(file);
+  void dataFiles(() => storeSongList(file));
   // The records stay in memory only when something had read them already.
   if (records) DataService.SongData = withDelta(records, delta);
   return { changes, digest: written.md5 };
@@ -445,9 +459,12 @@ export class DataService {
     );
   }
 
-  /** The list of the stored database, one array for as long as the data file stays. */
-  static LoadSongList(): Promise<SongListItem[]> {
-    return dataFiles(readSongList);
+  /**
+   * The list of the stored database, one array for as long as the data file stays. The held
+   * list answers at once, without waiting for the write of its list file after an update.
+   */
+  static async LoadSongList(): Promise<SongListItem[]> {
+    return (await currentHeldList()) ?? dataFiles(readSongList);
   }
 
   /**

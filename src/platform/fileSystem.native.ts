@@ -83,11 +83,14 @@ async function writeNewFile(uri: string, pieces: readonly FilePiece[]): Promise<
   }
 }
 
-/** The written file's size and digest, hashed by the platform off the script's thread. */
-async function writtenFile(uri: string): Promise<WrittenFile> {
-  const info = await FileSystem.getInfoAsync(uri, { md5: true });
-  if (!info.exists || info.md5 === undefined) throw new Error(`${uri} was not written`);
-  return { size: info.size, md5: info.md5 };
+/**
+ * The written file's size and, when asked for, its digest, hashed by the platform off the
+ * script's thread.
+ */
+async function writtenFile(uri: string, md5: boolean): Promise<WrittenFile> {
+  const info = await FileSystem.getInfoAsync(uri, { md5 });
+  if (!info.exists || (md5 && info.md5 === undefined)) throw new Error(`${uri} was not written`);
+  return md5 ? { size: info.size, md5: info.md5 } : { size: info.size };
 }
 
 /**
@@ -181,10 +184,10 @@ export const fileSystem: FileSystemApi = {
   writeAsStringAsync: (uri, text) =>
     withTemporaryFile(uri, (temp) => FileSystem.writeAsStringAsync(temp, text)),
 
-  writePiecesAsync: (uri, pieces) =>
+  writePiecesAsync: (uri, pieces, options) =>
     withTemporaryFile(uri, async (temp) => {
       await writeNewFile(temp, pieces);
-      return writtenFile(temp);
+      return writtenFile(temp, options?.md5 ?? false);
     }),
 
   deleteAsync: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),

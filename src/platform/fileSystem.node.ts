@@ -82,14 +82,14 @@ async function* bytesOf(pieces: readonly FilePiece[]): AsyncGenerator<Uint8Array
   }
 }
 
-const writePieces = (file: string, pieces: readonly FilePiece[]) =>
+const writePieces = (file: string, pieces: readonly FilePiece[], options?: { md5?: boolean }) =>
   atomically(file, async (temp): Promise<WrittenFile> => {
-    const hash = createHash('md5');
+    const hash = options?.md5 ? createHash('md5') : undefined;
     let size = 0;
     const target = await fs.open(temp, 'w');
     try {
       for await (const bytes of bytesOf(pieces)) {
-        hash.update(bytes);
+        hash?.update(bytes);
         size += bytes.length;
         for (let at = 0; at < bytes.length;) {
           at += (await target.write(bytes, at)).bytesWritten;
@@ -98,7 +98,7 @@ const writePieces = (file: string, pieces: readonly FilePiece[]) =>
     } finally {
       await target.close();
     }
-    return { size, md5: hash.digest('hex') };
+    return hash ? { size, md5: hash.digest('hex') } : { size };
   });
 
 function fileSink(file: string): DownloadSink {

@@ -26,8 +26,8 @@ export interface FileRange {
 /** What a write of pieces put into its file. */
 export interface WrittenFile {
   size: number;
-  /** 32 lower-case hexadecimal digits. */
-  md5: string;
+  /** 32 lower-case hexadecimal digits; present when the digest was asked for. */
+  md5?: string;
 }
 
 export interface DownloadResult {
@@ -73,10 +73,15 @@ export interface FileSystemApi {
   writeAsStringAsync(uri: string, text: string): Promise<void>;
   /**
    * Replaces the file whole with the pieces in order, atomically like a text write, and answers
-   * the size and MD5 of what it wrote, hashed without holding the script's thread for long.
-   * A piece may come from the file being replaced: every piece is read before the rename.
+   * the size of what it wrote and, when asked for, its MD5, hashed without holding the script's
+   * thread for long. A piece may come from the file being replaced: every piece is read before
+   * the rename.
    */
-  writePiecesAsync(uri: string, pieces: readonly FilePiece[]): Promise<WrittenFile>;
+  writePiecesAsync(
+    uri: string,
+    pieces: readonly FilePiece[],
+    options?: { md5?: boolean },
+  ): Promise<WrittenFile>;
   /** Deleting a missing file is no error. */
   deleteAsync(uri: string): Promise<void>;
   readDirectoryAsync(uri: string): Promise<string[]>;

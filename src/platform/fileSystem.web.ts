@@ -2,16 +2,18 @@
 // per origin); siblings: fileSystem.native.ts, fileSystem.node.ts.
 import type { FileSystemApi } from './fileSystem.types';
 import {
-  atomically,
   directoryAt,
   fileAt,
   moveIntoPlace,
   namesOf,
   parentAndName,
   rootUri,
+  throughTemporaryFile,
   writeAtomically,
 } from './shared/originPrivateFiles';
 import { fetchWithin } from './shared/fetchWithin';
+import { createFileWorker } from './shared/fileWorker';
+import type { PiecePart } from './shared/md5Worker';
 import { createStreamedDownload, type DownloadSink } from './shared/streamedDownload';
 import {
   isStaleTemporaryFile,
@@ -23,19 +25,12 @@ const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
-/** The MD5 of the blob, hashed by a worker: the page's thread stays free for drawing and input. */
-function md5Of(blob: Blob): Promise<string> {
-  const worker = new Worker(new URL('./shared/md5Worker', import.meta.url));
-  return new Promise<string>((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<{ md5?: string; error?: string }>) =>
-      data.md5 ? resolve(data.md5) : reject(new Error(data.error));
-    worker.onerror = (event) => reject(new Error(event.message));
-    worker.postMessage(blob);
-  }).finally(() => worker.terminate());
-}
-
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const textPerTask = 1 << 19;
+const longText = 1 << 16;
+
+const fileWorker = createFileWorker(
+  () => new Worker(new URL('./shared/md5Worker', import.meta.url)),
+);
 
 function opfsSink(uri: string): DownloadSink {
   const partial = async () => {
@@ -108,7 +103,7 @@ export const fileSystem: FileSystemApi = {
         isDirectory: false,
         size: file.size,
         modificationTime: file.lastModified / 1000,
-        ...(options?.md5 ? { md5: await md5Of(file) } : {}),
+        ...(options?.md5 ? { md5: await fileWorker.md5Of(file) } : {}),
       };
     } catch (error) {
       if (!isMissing(error)) throw error;
@@ -126,32 +121,30 @@ export const fileSystem: FileSystemApi = {
 
   writeAsStringAsync: (uri, text) => writeAtomically(uri, text),
 
-  async writePiecesAsync(uri, pieces) {
-    // Slices of stored files: the browser copies their bytes, and only the worker's hash reads them.
-    // Texts are encoded a few at a task, so a long one never holds the main thread for long.
-    const parts: Blob[] = [];
+  async writePiecesAsync(uri, pieces, options) {
+    // The worker reads the slices, writes them with the texts and hashes them as they go, so
+    // their bytes are read once and the page's thread only names them. Started now, it has
+    // loaded by the time they are named.
+    fileWorker.warmUp();
+    const parts: PiecePart[] = [];
     const files = new Map<string, Promise<File>>();
-    let encoded = 0;
     for (const piece of pieces) {
       if (typeof piece === 'string') {
-        parts.push(new Blob([piece]));
-        encoded += piece.length;
-        if (encoded >= textPerTask) {
-          encoded = 0;
+        // A long text is encoded in a task of its own: posted as text, all of them would be
+        // copied for the worker in one long task.
+        if (piece.length < longText) parts.push(piece);
+        else {
+          parts.push(new Blob([piece]));
           await nextTask();
         }
         continue;
       }
       if (!files.has(piece.uri)) files.set(piece.uri, fileAt(piece.uri));
-      const file = await files.get(piece.uri)!;
-      if (piece.end > file.size) throw new RangeError(`${piece.uri} ends before ${piece.end}`);
-      parts.push(file.slice(piece.start, piece.end));
+      parts.push({ file: await files.get(piece.uri)!, start: piece.start, end: piece.end });
     }
-    const whole = new Blob(parts);
-    return atomically(uri, async (writable) => {
-      const [md5] = await Promise.all([md5Of(whole), writable.write(whole)]);
-      return { size: whole.size, md5 };
-    });
+    return throughTemporaryFile(uri, (_, names) =>
+      fileWorker.writeParts(parts, names.slice(0, -1), names.at(-1)!, options?.md5 ?? false),
+    );
   },
 
   async deleteAsync(uri) {

@@ -70,9 +70,20 @@ export class LocalFileSystem {
     return attempt('writeAsStringAsync', () => fileSystem.writeAsStringAsync(uri, text), undefined);
   }
 
-  /** Writes the pieces in order as the file; answers its size and MD5, undefined on failure. */
-  static writePieces(uri: string, pieces: readonly FilePiece[]): Promise<WrittenFile | undefined> {
-    return attempt('writePiecesAsync', () => fileSystem.writePiecesAsync(uri, pieces), undefined);
+  /**
+   * Writes the pieces in order as the file; answers its size, and its MD5 when asked for,
+   * undefined on failure.
+   */
+  static writePieces(
+    uri: string,
+    pieces: readonly FilePiece[],
+    options?: { md5?: boolean },
+  ): Promise<WrittenFile | undefined> {
+    return attempt(
+      'writePiecesAsync',
+      () => fileSystem.writePiecesAsync(uri, pieces, options),
+      undefined,
+    );
   }
 
   static delete(uri: string): Promise<void> {

@@ -1,20 +1,108 @@
-// The web's MD5 of a Blob, a slice at a time, on a thread of its own: a large file hashes
-// without taking the page's thread from drawing and input.
+// The web's hashes and writes of pieces, on a thread of their own: a large file is hashed, and
+// put together from slices of stored files, without taking the page's thread from drawing and
+// input. One worker serves the process, so each request carries an id that its answer repeats.
+// (The file keeps the name it had as the hash worker's: the export names its script by it.)
 import { createMD5 } from 'hash-wasm/dist/md5.umd.min.js';
+
+import { directoryAt } from './originPrivateFiles';
+
+/** Text, as it is or encoded already, or the bytes from `start` up to `end` of a stored file. */
+export type PiecePart = string | Blob | { file: File; start: number; end: number };
+
+export type WorkerRequest =
+  | { id: number; blob: Blob }
+  | {
+      id: number;
+      /** The parts in order, written into the file `name` of the directory at `directory`. */
+      parts: PiecePart[];
+      directory: string[];
+      name: string;
+      md5: boolean;
+    };
+
+export type WorkerAnswer =
+  { id: number; size: number; md5?: string } | { id: number; error: string };
 
 const sliceBytes = 4 << 20;
 
-async function md5Of(blob: Blob): Promise<string> {
-  const hash = await createMD5();
+// Compiled as the worker starts, so the first request finds the hasher ready.
+const ready = createMD5();
+
+const sliceAt = async (blob: Blob, at: number) =>
+  new Uint8Array(await blob.slice(at, at + sliceBytes).arrayBuffer());
+
+/** Hands each slice of the blob to `take` in order; the next is read while one is taken. */
+async function eachSlice(
+  blob: Blob,
+  take: (bytes: Uint8Array) => void | Promise<void>,
+): Promise<void> {
+  let next = sliceAt(blob, 0);
   for (let at = 0; at < blob.size; at += sliceBytes) {
-    hash.update(new Uint8Array(await blob.slice(at, at + sliceBytes).arrayBuffer()));
+    const bytes = await next;
+    if (at + sliceBytes < blob.size) next = sliceAt(blob, at + sliceBytes);
+    await take(bytes);
   }
+}
+
+async function md5Of(blob: Blob): Promise<string> {
+  await ready;
+  const hash = await createMD5();
+  await eachSlice(blob, (bytes) => void hash.update(bytes));
   return hash.digest('hex');
 }
 
-addEventListener('message', (event: MessageEvent<Blob>) => {
-  md5Of(event.data).then(
-    (md5) => postMessage({ md5 }),
-    (error: unknown) => postMessage({ error: String(error) }),
+function wholeOf(parts: PiecePart[]): Blob {
+  return new Blob(
+    parts.map((part) => {
+      if (typeof part === 'string' || part instanceof Blob) return part;
+      if (part.end > part.file.size) throw new RangeError(`A stored file ends before ${part.end}`);
+      return part.file.slice(part.start, part.end);
+    }),
+  );
+}
+
+/**
+ * Writes the parts into the file and hashes them as they go: their bytes are read once, and
+ * each slice is hashed while the one before it is written.
+ */
+async function writeParts(
+  parts: PiecePart[],
+  directory: string[],
+  name: string,
+  isHashed: boolean,
+): Promise<{ size: number; md5?: string }> {
+  const whole = wholeOf(parts);
+  const hash = isHashed ? await ready.then(() => createMD5()) : undefined;
+  const file = await (await directoryAt(directory)).getFileHandle(name, { create: true });
+  const writer = (await file.createWritable()).getWriter();
+  // One slice at a time in the writer's hands, so a large file is never held whole.
+  let writing = Promise.resolve();
+  try {
+    await eachSlice(whole, async (bytes) => {
+      await writing;
+      writing = writer.write(bytes);
+      hash?.update(bytes);
+    });
+    await writing;
+    await writer.close();
+  } catch (error) {
+    await writer.abort().catch(() => undefined);
+    throw error;
+  }
+  return hash ? { size: whole.size, md5: hash.digest('hex') } : { size: whole.size };
+}
+
+const answerOf = async (request: WorkerRequest): Promise<WorkerAnswer> =>
+  'blob' in request
+    ? { id: request.id, size: request.blob.size, md5: await md5Of(request.blob) }
+    : {
+        id: request.id,
+        ...(await writeParts(request.parts, request.directory, request.name, request.md5)),
+      };
+
+addEventListener('message', ({ data }: MessageEvent<WorkerRequest>) => {
+  answerOf(data).then(
+    (answer) => postMessage(answer),
+    (error: unknown) => postMessage({ id: data.id, error: String(error) } satisfies WorkerAnswer),
   );
 });

@@ -52,20 +52,18 @@ export async function moveIntoPlace(
 }
 
 /**
- * Fills a temporary file beside `uri` through `fill` and puts it in place once `fill` is done;
- * answers what `fill` answered.
+ * Fills a temporary file beside `uri` through `fill`, which gets its handle and the names of
+ * its path, and puts it in place once `fill` is done; answers what `fill` answered.
  */
-export async function atomically<T>(
+export async function throughTemporaryFile<T>(
   uri: string,
-  fill: (writable: FileSystemWritableFileStream) => Promise<T>,
+  fill: (temp: FileSystemFileHandle, names: string[]) => Promise<T>,
 ): Promise<T> {
   const [directory, name] = await parentAndName(uri);
   const tempName = temporaryName(name);
   const temp = await directory.getFileHandle(tempName, { create: true });
   try {
-    const writable = await temp.createWritable();
-    const result = await fill(writable);
-    await writable.close();
+    const result = await fill(temp, [...namesOf(uri).slice(0, -1), tempName]);
     await moveIntoPlace(directory, temp, name);
     return result;
   } catch (error) {
@@ -75,4 +73,8 @@ export async function atomically<T>(
 }
 
 export const writeAtomically = (uri: string, data: string | Uint8Array | Blob) =>
-  atomically(uri, (writable) => writable.write(data as FileSystemWriteChunkType));
+  throughTemporaryFile(uri, async (temp) => {
+    const writable = await temp.createWritable();
+    await writable.write(data as FileSystemWriteChunkType);
+    await writable.close();
+  });
