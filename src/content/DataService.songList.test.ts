@@ -321,6 +321,29 @@ describe('the song list file', () => {
     expect(parseSongListFile(written)?.digest).toBe(md5(mergedText));
   });
 
+  test('a list file that fails to be written after a merge is logged, and the next start makes it again', async () => {
+    await firstStart();
+    await restartProcess();
+    const writePieces = LocalFileSystem.writePieces.bind(LocalFileSystem);
+    const refused = jest
+      .spyOn(LocalFileSystem, 'writePieces')
+      .mockImplementation(async (uri, ...rest) => {
+        if (uri === LocalFileUris.songList) throw new Error('disk full');
+        return writePieces(uri, ...rest);
+      });
+    server.script(digestPath, answers.ok(md5(mergedText)));
+    server.script(deltaPath, answers.ok(toCompactJson(delta)));
+    expect(await DataService.LoadBundle()).toBe('updated');
+    expect(await listedUids()).toEqual(['GN1', 'GN2', 'GN9']);
+    await settle();
+    expect(logged).toContainEqual(expect.stringContaining('disk full'));
+
+    refused.mockRestore();
+    await restartProcess();
+    expect(await listedUids()).toEqual(['GN1', 'GN2', 'GN9']);
+    expect((await storedList())?.digest).toBe(md5(mergedText));
+  });
+
   test('song records are read when something asks for them, and follow an update', async () => {
     await firstStart();
     await restartProcess();
