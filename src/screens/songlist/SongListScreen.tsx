@@ -28,7 +28,7 @@ import { AlphabetIndexList } from './AlphabetIndexList';
 import { loadSongs } from './loadSongs';
 import { NewSongsNotice } from './NewSongsNotice';
 import { getListItems } from './songListItems';
-import { readStoredSongRows, storeSongRows } from './songRows';
+import { storeSongRows } from './songRows';
 
 /** Runs `run` once the app is idle; answers its cancel. Safari has no idle callbacks: a
  * zero-delay timer stands in there. */
@@ -39,13 +39,6 @@ function whenIdle(run: () => void): () => void {
   }
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
-}
-
-/** The list, with its rows taken from the rows file when that holds them. */
-async function loadSongsWithRows(withUpdate: boolean): Promise<SongListItem[]> {
-  const list = await loadSongs(withUpdate);
-  await readStoredSongRows(list);
-  return list;
 }
 
 /** Never settles: a subtree that waits on it keeps its last drawing and draws nothing new. */
@@ -80,9 +73,9 @@ export function SongListScreen() {
       setSongList(list);
       setUpdateChecked(isChecked);
     };
-    void loadSongsWithRows(false)
+    void loadSongs(false)
       .then((list) => show(list, false))
-      .then(() => loadSongsWithRows(true))
+      .then(() => loadSongs(true))
       .then((list) => show(list, true));
   }, []);
   // Once the list after the update check has drawn: a redraw asked for sooner would meet the
@@ -108,10 +101,11 @@ export function SongListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a redraw asks for new rows
     [songList, redraws],
   );
-  // Kept for the next start once drawn; a list or language the file holds writes nothing.
+  // Kept for the next start once the checked list has drawn, so a first start's rows come before
+  // it; a list and language that the file holds write nothing.
   useEffect(() => {
-    if (songList) return whenIdle(() => void storeSongRows(songList));
-  }, [songList, items]);
+    if (songList && isUpdateChecked) return whenIdle(() => void storeSongRows(songList));
+  }, [songList, isUpdateChecked, items]);
 
   return (
     <ScreenContainer testID="song-list-screen">

@@ -56,7 +56,7 @@ export function parseSongRowsFile(
   if (!Array.isArray(flat)) return undefined;
   const placed = new Uint8Array(songs.length);
   const rows: SongRow[] = [];
-  for (let at = 0; at < flat.length; ) {
+  for (let at = 0; at < flat.length;) {
     const first: unknown = flat[at];
     if (typeof first === 'string') {
       rows.push({ isHeader: true, letter: first });
