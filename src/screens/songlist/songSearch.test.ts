@@ -217,14 +217,7 @@ describe('queries typed one after another', () => {
     for (const text of ['gobinda', 'go', 'gob', 'gobi', 'gobin', 'gobind', 'gobinda', 'bhaja']) {
       expect([text, searchSongs(list, query(text))]).toEqual([text, freshHits(text)]);
     }
-    for (const text of [
-      'nitai canda',
-      'tai canda',
-      'kunja bane nace',
-      'kunja b',
-      'shyam',
-      'syam',
-    ]) {
+    for (const text of ['nitai canda', 'tai canda', 'kunja bane nace', 'kunja b', 'shyam', 'syam']) {
       expect([text, searchSongs(list, query(text))]).toEqual([text, freshHits(text)]);
     }
   });
