@@ -500,6 +500,11 @@ export class DataService {
     return undefined;
   }
 
+  /** The digest of the data file that the held list was made from; none while no list is held. */
+  static SongListDigest(): string | undefined {
+    return held && DataService.SongList === held.songs ? held.digest : undefined;
+  }
+
   /** The title of a song of the list, with no need for the song records. */
   static ListedSongTitle(uid: string): string | undefined {
     return DataService.SongList ? listedTitles(DataService.SongList).get(uid) : undefined;

@@ -1,8 +1,9 @@
 // Start-up, each step waiting for the one before; the text fonts load beside them.
 import { AudioFileIndex } from '@/audio/AudioFileIndex';
-import { upgradeStoredMatha } from '@/content';
+import { DataService, upgradeStoredMatha } from '@/content';
 import { textFonts } from '@/kit';
 import { followStoredChanges } from '@/navigation/redraws';
+import { readStoredSongRows } from '@/screens/songlist/songRows';
 import { fontLoader } from '@/platform/fonts';
 import { systemAppearance } from '@/platform/systemAppearance';
 import { errorAsJson } from '@/storage/errorAsJson';
@@ -41,4 +42,6 @@ async function startServices(): Promise<void> {
   followSystemTheme(systemAppearance.colorScheme());
   upgradeStoredMatha();
   await AudioFileIndex.init();
+  // The song list then draws the held list at once, from rows kept by an earlier start.
+  if (DataService.SongList) await readStoredSongRows(DataService.SongList);
 }

@@ -35,6 +35,10 @@ export const LocalFileUris = {
   get songList() {
     return `${LocalDirectory.root}songlist.json`;
   },
+  /** The song list's rows as the reader last saw them, shaped and sorted, with their key. */
+  get songRows() {
+    return `${LocalDirectory.root}songrows.json`;
+  },
   get recents() {
     return `${LocalDirectory.root}recents.json`;
   },

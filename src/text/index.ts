@@ -2,6 +2,7 @@
 export { AuthorTable } from './AuthorTable';
 export { countText } from './countText';
 export { CyrillicTable, convertToCyrillic, type CyrillicRule } from './CyrillicTable';
+export { textEngineVersion } from './engineVersion';
 export { FuzzySearch, LetterPairStore, type PairScorer } from './FuzzySearch';
 export {
   IndicScriptTables,

@@ -6,6 +6,7 @@ import {
   type VantiraHooks,
   appSessionForTestFile,
   expectPoll,
+  readPrivateFile,
   setRootFontSize,
   standardRootFontSize,
 } from './harness';
@@ -180,6 +181,49 @@ describe('the song list', () => {
     );
     const entries = await indexEntries(page).allTextContents();
     expect(entries.every((letter) => /^[\u0980-\u09ff]$/.test(letter))).toBe(true);
+  });
+
+  test('a later start draws the rows it stored, and a start in a new language its own', async () => {
+    const { page, errors } = await openSongList();
+    const storedRows = () => readPrivateFile(page, 'songrows.json');
+    const songRows = page.getByTestId('song-list-screen').locator('[data-testid^="list-item-"]');
+    const firstSong = page.getByTestId('song-list-screen').getByTestId('list-item-1');
+    const restart = async () => {
+      await page.reload();
+      await waitForApp(page);
+      await firstSong.waitFor();
+      await updateChecked(page);
+    };
+    await expectPoll(storedRows).toContain('"language":"eng"');
+    const shown = await songRows.allTextContents();
+    await restart();
+    expect(await songRows.allTextContents()).toEqual(shown);
+
+    // A title marked in the file shows that the start drew the stored rows.
+    const marked = (await storedRows())!.replace(/("rows":\["[^"]*",\d+,")/, '$1Stored ');
+    await page.evaluate(async (text) => {
+      const root = await navigator.storage.getDirectory();
+      const writable = await (await root.getFileHandle('songrows.json')).createWritable();
+      await writable.write(text);
+      await writable.close();
+    }, marked);
+    await restart();
+    expect(await firstSong.textContent()).toContain('Stored ');
+
+    await page.evaluate(() => {
+      (globalThis as unknown as VantiraHooks).__vantira.SettingsStore.update({
+        userLanguage: 'ben',
+      });
+    });
+    await expectPoll(() => readPrivateFile(page, 'settings.json')).toContain(
+      '"userLanguage":"ben"',
+    );
+    await restart();
+    const bengali = /[\u0980-\u09FF]/;
+    expect(await firstSong.textContent()).toMatch(bengali);
+    expect(await firstSong.textContent()).not.toContain('Stored ');
+    await expectPoll(storedRows).toContain('"language":"ben"');
+    expect(errors).toEqual([]);
   });
 
   test('Refresh loads the list again, with a new update check', async () => {

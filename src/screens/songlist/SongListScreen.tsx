@@ -28,6 +28,7 @@ import { AlphabetIndexList } from './AlphabetIndexList';
 import { loadSongs } from './loadSongs';
 import { NewSongsNotice } from './NewSongsNotice';
 import { getListItems } from './songListItems';
+import { storeSongRows } from './songRows';
 
 /** Runs `run` once the app is idle; answers its cancel. Safari has no idle callbacks: a
  * zero-delay timer stands in there. */
@@ -100,6 +101,11 @@ export function SongListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a redraw asks for new rows
     [songList, redraws],
   );
+  // Kept for the next start once the checked list has drawn, so a first start's rows come before
+  // it; a list and language that the file holds write nothing.
+  useEffect(() => {
+    if (songList && isUpdateChecked) return whenIdle(() => void storeSongRows(songList));
+  }, [songList, isUpdateChecked, items]);
 
   return (
     <ScreenContainer testID="song-list-screen">

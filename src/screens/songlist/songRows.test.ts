@@ -1,9 +1,26 @@
-import { afterEach, describe, expect, jest, test } from '@jest/globals';
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import fs from 'node:fs/promises';
 
+import { DataService, toCompactJson } from '@/content';
+import {
+  freshInstall,
+  restartProcess,
+  settle,
+  shipDatabase,
+} from '@/content/__fixtures__/contentService';
+import { fakeDatabase, fakeEntry } from '@/content/__fixtures__/songs';
+import { LocalFileUris } from '@/storage/fileLocations';
 import { TextTransforms } from '@/text';
 
 import { listSong, readerOf } from './listFixtures';
-import { getSongRows, groupLetter, titleSortKey, type SongRow } from './songRows';
+import {
+  getSongRows,
+  groupLetter,
+  readStoredSongRows,
+  storeSongRows,
+  titleSortKey,
+  type SongRow,
+} from './songRows';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -91,5 +108,95 @@ describe('sort key and group letter', () => {
   ])('%j sorts as %j under %j', (title, key, letter) => {
     expect(titleSortKey(title)).toBe(key);
     expect(groupLetter(title)).toBe(letter);
+  });
+});
+
+describe('the stored rows', () => {
+  const database = {
+    ...fakeDatabase('S1', 'K1'),
+    A1: fakeEntry({ uid: 'A1', title: 'আহা ~ (āhā) prabhu', author: 'bvt' }),
+  };
+
+  beforeEach(async () => {
+    await shipDatabase(await freshInstall(), toCompactJson(database));
+  });
+  afterEach(() => settle());
+
+  /** A start of a new process as far as the rows go: the list read again, then its rows. */
+  async function start(language: string): Promise<readonly SongRow[]> {
+    await restartProcess();
+    readerOf(language);
+    const songs = await DataService.LoadSongList();
+    await readStoredSongRows(songs);
+    const rows = getSongRows(songs);
+    await storeSongRows(songs);
+    return rows;
+  }
+
+  const shapings = () => jest.spyOn(TextTransforms, 'transformSongTitle');
+  const storedText = () => fs.readFile(LocalFileUris.songRows, 'utf8');
+
+  test('a later start draws the rows it stored without shaping a title', async () => {
+    const first = await start('eng');
+    const written = await storedText();
+    const shaping = shapings();
+    const again = await start('eng');
+    expect(again).toEqual(first);
+    expect(shaping).not.toHaveBeenCalled();
+    expect(await storedText()).toBe(written);
+    // A later build of the same list takes the shaped titles the file brought.
+    expect(getSongRows(DataService.SongList!)).toBe(again);
+  });
+
+  test('a start in another language shapes its titles and stores those', async () => {
+    await start('eng');
+    const shaping = shapings();
+    const bengali = await start('ben');
+    expect(shaping).toHaveBeenCalledTimes(3);
+    expect(bengali.find((row) => !row.isHeader)).toMatchObject({ song: { title: 'আহা' } });
+    shaping.mockClear();
+    expect(await start('ben')).toEqual(bengali);
+    expect(shaping).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['damaged', () => fs.writeFile(LocalFileUris.songRows, '{"version":1,"engine":')],
+    [
+      'of another data file',
+      async () => {
+        const text = await storedText();
+        await fs.writeFile(LocalFileUris.songRows, text.replace(/"digest":"\w+"/, '"digest":"0"'));
+      },
+    ],
+    [
+      'of a longer list',
+      async () => {
+        const text = await storedText();
+        const longer = text.replace(/("rows":\["[^"]*",)\d+/, (_, head: string) => `${head}9`);
+        expect(longer).not.toBe(text);
+        await fs.writeFile(LocalFileUris.songRows, longer);
+      },
+    ],
+  ])('a rows file that is %s is made again from the list', async (_, spoil) => {
+    const first = await start('eng');
+    await spoil();
+    const shaping = shapings();
+    expect(await start('eng')).toEqual(first);
+    expect(shaping).toHaveBeenCalledTimes(3);
+    shaping.mockClear();
+    await start('eng');
+    expect(shaping).not.toHaveBeenCalled();
+  });
+
+  test('a list other than the held one is neither read from the file nor stored', async () => {
+    await start('eng');
+    const other = [listSong('X1', 'চল')];
+    await readStoredSongRows(other);
+    const shaping = shapings();
+    getSongRows(other);
+    expect(shaping).toHaveBeenCalledTimes(1);
+    const written = await storedText();
+    await storeSongRows(other);
+    expect(await storedText()).toBe(written);
   });
 });
