@@ -4,8 +4,15 @@
 // at once holds it for a third of a second on a mid-range phone: the modules run in groups, a
 // task each, and the app starts after the last. Phones start from index.ts, since they need
 // the app registered before the bundle's first task ends.
+// The parts of react-native-web by name: its index would bring every component it has.
 const moduleGroups: (() => unknown)[] = [
-  () => [require('react-dom'), require('react-native-web')],
+  () => [
+    require('react-dom'),
+    require('react-native-web/dist/exports/StyleSheet'),
+    require('react-native-web/dist/exports/View'),
+    require('react-native-web/dist/exports/Text'),
+    require('react-native-web/dist/exports/Pressable'),
+  ],
   () => [
     require('@react-navigation/native'),
     require('@react-navigation/bottom-tabs'),
