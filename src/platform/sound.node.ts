@@ -100,9 +100,12 @@ export const fakeSounds = {
   durationMillis: 200_000,
   /** When set, loads wait for it before answering. */
   gate: undefined as Promise<void> | undefined,
+  /** Settles once the loads asked for so far have answered. */
+  answered: Promise.resolve() as Promise<unknown>,
   modeSets: 0,
   reset() {
     this.requested = 0;
+    this.answered = Promise.resolve();
     this.loaded.length = 0;
     this.durationMillis = 200_000;
     this.gate = undefined;
@@ -122,8 +125,14 @@ export const sound: SoundApi = {
 
   async loadAsync(uri, options, onStatus) {
     fakeSounds.requested += 1;
-    await fakeSounds.gate;
-    await access(pathOf(uri));
+    // Loads answer in the order they were asked for: their file checks could otherwise finish
+    // in either order on a busy machine.
+    const checked = fakeSounds.answered.then(async () => {
+      await fakeSounds.gate;
+      await access(pathOf(uri));
+    });
+    fakeSounds.answered = checked.catch(() => undefined);
+    await checked;
     const loaded = new FakeSound(uri, options, fakeSounds.durationMillis, onStatus);
     fakeSounds.loaded.push(loaded);
     // The first report comes after the load has answered, as with the real services.
