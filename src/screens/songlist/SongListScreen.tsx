@@ -3,7 +3,7 @@
 // and the update replaces it in place.
 import { Suspense, use, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
@@ -21,7 +21,6 @@ import {
 import { ActiveScreens } from '@/navigation/ActiveScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import { ScreenCode } from '@/navigation/screenCode';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { AlphabetIndexList } from './AlphabetIndexList';
@@ -83,13 +82,14 @@ export function SongListScreen() {
     if (isUpdateChecked) ActiveScreens.add(Routes.SongList, { forceUpdate });
   }, [isUpdateChecked]);
 
-  // The search screen's code comes on demand; once the list has drawn, an idle moment fetches it,
-  // so the first tap on search waits for no download.
+  // Once the list shows, an idle moment fetches the search screen's code and draws the screen
+  // hidden, so a tap on search only reveals it; a visit ends it, and the list draws the next.
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const hasList = songList !== undefined;
   useEffect(() => {
-    if (!hasList) return;
-    return whenIdle(() => ScreenCode.fetchAhead(Routes.SongListSearch));
-  }, [hasList]);
+    if (!hasList || !isFocused) return;
+    return whenIdle(() => navigation.preload(Routes.SongListSearch));
+  }, [hasList, isFocused, navigation]);
 
   const openSearch = () =>
     NavigationService.navigate(Routes.SongListNavigator, { screen: Routes.SongListSearch });

@@ -20,8 +20,12 @@ jest.mock('./loadSongs', () => {
   const songs = [song('GN1', 'gaura', 'gd'), song('GN2', 'gaurahari', 'gdhd')];
   return { loadSongs: () => Promise.resolve(songs) };
 });
-// Notes each query as it starts to run, not when it is asked for.
+// The song list draws the screen hidden ahead of a visit; a visit shows it.
+let mockIsShown = true;
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockIsShown }));
+// Notes each query as it starts to run, not when it is asked for, and each build of the search.
 const mockStarted: string[] = [];
+const mockPrepared: number[] = [];
 jest.mock('./songSearch', () => {
   const actual = jest.requireActual<typeof import('./songSearch')>('./songSearch');
   return {
@@ -30,12 +34,18 @@ jest.mock('./songSearch', () => {
       mockStarted.push(args[1].text);
       return yield* actual.searchSongsInSteps(...args);
     },
+    prepareSongSearch: (...args: Parameters<typeof actual.prepareSongSearch>) => {
+      mockPrepared.push(args[0].length);
+      actual.prepareSongSearch(...args);
+    },
   };
 });
 const searchedTexts = () => mockStarted;
 
 afterEach(() => {
   mockStarted.length = 0;
+  mockPrepared.length = 0;
+  mockIsShown = true;
   DataService.SongData = undefined;
   jest.useRealTimers();
 });
@@ -76,4 +86,15 @@ describe('the search box schedules its queries', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByText('Searching...')).toBeNull();
   });
+});
+
+test('drawn hidden, the screen builds no search until it is shown', async () => {
+  mockIsShown = false;
+  await openSearch();
+  act(() => jest.runAllTimers());
+  expect(mockPrepared).toEqual([]);
+  mockIsShown = true;
+  screen.rerender(<SongSearchScreen />);
+  act(() => jest.runAllTimers());
+  expect(mockPrepared).toEqual([2]);
 });

@@ -1,7 +1,8 @@
 // Finds songs by id, by title, by content and by meaning at once, narrowed by the reader's
 // filters, and shows the ranked lists on swipeable tabs whose headings count their hits.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
@@ -98,7 +99,7 @@ function backToSongList() {
 }
 
 export function SongSearchScreen() {
-  const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
+  const [redraws, forceUpdate] = useReducer((n: number) => n + 1, 0);
   // The list the song list shows, so the search structures built for it serve every visit.
   const [songs, setSongs] = useState<readonly SongListItem[] | undefined>(DataService.SongList);
   const [searching, setSearching] = useState(false);
@@ -125,10 +126,12 @@ export function SongSearchScreen() {
     void loadSongbooks().then(setSongbooks);
   }, []);
 
-  // After the screen's first frame: the first visit builds the structures, later ones find them.
-  // The first-letter and meaning structures read whole records, so they follow those.
+  // The song list draws this screen hidden ahead of a visit: what it builds waits for the visit.
+  const isFocused = useIsFocused();
+  // After the screen's first shown frame: the first visit builds the structures, later ones find
+  // them. The first-letter and meaning structures read whole records, so they follow those.
   useEffect(() => {
-    if (!songs) return;
+    if (!songs || !isFocused) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -142,44 +145,65 @@ export function SongSearchScreen() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [songs]);
+  }, [songs, isFocused]);
 
   // "Searching..." is drawn first; the query follows in steps, unless a newer query replaces it.
-  const runQuery = async (text: string, queryFilters: SearchFilters) => {
-    latestQuery.drop();
-    const asked = { text, filters: queryFilters };
-    lastQuery.current = asked;
-    if (!text) {
-      setSearching(false);
-      setSearchText(undefined);
-      setHits(noHits);
-      return;
-    }
-    setSearching(true);
-    setSearchText(text);
-    // Content hits show their verse line, which the song records hold: the first query waits
-    // for them to be read.
-    if (!DataService.SongData) {
-      await DataService.LoadSongData();
-      if (lastQuery.current !== asked) return;
-    }
-    const query = {
-      text,
-      userMatha: SettingsStore.get().userMatha,
-      fetchSong,
-      readerLanguage: readerLanguage(),
-      filter: songFilter(queryFilters),
-    };
-    latestQuery.ask(searchSongsInSteps(songList.current, query), (found) => {
-      setHits(found);
-      setSearching(false);
-    });
-  };
+  // It reads only refs and setters: one function for every draw.
+  const runQuery = useCallback(
+    async (text: string, queryFilters: SearchFilters) => {
+      latestQuery.drop();
+      const asked = { text, filters: queryFilters };
+      lastQuery.current = asked;
+      if (!text) {
+        setSearching(false);
+        setSearchText(undefined);
+        setHits(noHits);
+        return;
+      }
+      setSearching(true);
+      setSearchText(text);
+      // Content hits show their verse line, which the song records hold: the first query waits
+      // for them to be read.
+      if (!DataService.SongData) {
+        await DataService.LoadSongData();
+        if (lastQuery.current !== asked) return;
+      }
+      const query = {
+        text,
+        userMatha: SettingsStore.get().userMatha,
+        fetchSong,
+        readerLanguage: readerLanguage(),
+        filter: songFilter(queryFilters),
+      };
+      latestQuery.ask(searchSongsInSteps(songList.current, query), (found) => {
+        setHits(found);
+        setSearching(false);
+      });
+    },
+    [latestQuery],
+  );
   const onSearchTextChange = (text: string) => void runQuery(text, lastQuery.current.filters);
-  const onFiltersChange = (changed: SearchFilters) => {
-    setFilters(changed);
-    void runQuery(lastQuery.current.text, changed);
-  };
+  const onFiltersChange = useCallback(
+    (changed: SearchFilters) => {
+      setFilters(changed);
+      void runQuery(lastQuery.current.text, changed);
+    },
+    [runQuery],
+  );
+
+  // Drawn again for a change of its own or a forced redraw, not when the screen is shown.
+  const filterBar = useMemo(
+    () => (
+      <SearchFilterBar
+        filters={filters}
+        authors={authors}
+        songbooks={songbooks}
+        onFiltersChange={onFiltersChange}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a redraw asks for a new bar
+    [filters, authors, songbooks, onFiltersChange, redraws],
+  );
 
   const tabs = [
     ['Title', hits.titleMatchedSongs],
@@ -193,16 +217,11 @@ export function SongSearchScreen() {
       <Header
         isSearch
         title="Search..."
-        autoFocus
+        autoFocus={isFocused}
         onBack={backToSongList}
         onSearchChange={onSearchTextChange}
       />
-      <SearchFilterBar
-        filters={filters}
-        authors={authors}
-        songbooks={songbooks}
-        onFiltersChange={onFiltersChange}
-      />
+      {filterBar}
       {!songs || searching ? (
         <Center testID="search-busy">
           {searching ? <ThemedText>Searching...</ThemedText> : null}
