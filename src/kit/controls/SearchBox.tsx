@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFontScale } from '@/platform/fontScale';
@@ -16,7 +16,6 @@ export interface SearchBoxProps {
   iconName?: GlyphName;
   /** Makes the glyph a button of its own. */
   onIconPress?: () => void;
-  /** Focuses the box when drawn with it, or when it turns on (a screen drawn hidden, then shown). */
   autoFocus?: boolean;
   /** Every change; clearing reports the empty text. */
   onChangeText?: (text: string) => void;
@@ -43,15 +42,6 @@ export function SearchBox({
   const theme = ThemeService.getCurrentTheme();
   const variables = useThemeVariables();
   const fontScale = useFontScale();
-  const input = useRef<TextInput>(null);
-  useImperativeHandle(inputRef, () => input.current!, []);
-  // In the next frame, which lays the box out anyway: focusing at once would force that layout
-  // inside the tap that opened the screen.
-  useEffect(() => {
-    if (!autoFocus) return;
-    const frame = requestAnimationFrame(() => input.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, [autoFocus]);
   const change = (next: string) => {
     setText(next);
     onChangeText?.(next);
@@ -89,7 +79,7 @@ export function SearchBox({
       )}
       <TextInput
         testID={`${testID}-input`}
-        ref={input}
+        ref={inputRef}
         value={text}
         onChangeText={change}
         placeholder={placeholder}
@@ -98,6 +88,7 @@ export function SearchBox({
         autoCapitalize="none"
         spellCheck={false}
         allowFontScaling={false}
+        autoFocus={autoFocus}
         style={{
           flex: 1,
           height: boxHeight,

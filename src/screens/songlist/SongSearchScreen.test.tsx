@@ -20,9 +20,26 @@ jest.mock('./loadSongs', () => {
   const songs = [song('GN1', 'gaura', 'gd'), song('GN2', 'gaurahari', 'gdhd')];
   return { loadSongs: () => Promise.resolve(songs) };
 });
-// The song list draws the screen hidden ahead of a visit; a visit shows it.
+// The song list draws the screen hidden ahead of a visit; a visit shows it, which runs the
+// effects that wait for it.
 let mockIsShown = true;
-jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockIsShown }));
+const mockOnShow = new Set<() => void>();
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useFocusEffect: (effect: () => (() => void) | undefined) =>
+      useEffect(() => {
+        if (mockIsShown) return effect();
+        const show = () => void effect();
+        mockOnShow.add(show);
+        return () => void mockOnShow.delete(show);
+      }, [effect]),
+  };
+});
+const show = () => {
+  mockIsShown = true;
+  for (const run of mockOnShow) run();
+};
 // Notes each query as it starts to run, not when it is asked for, and each build of the search.
 const mockStarted: string[] = [];
 const mockPrepared: number[] = [];
@@ -45,6 +62,7 @@ const searchedTexts = () => mockStarted;
 afterEach(() => {
   mockStarted.length = 0;
   mockPrepared.length = 0;
+  mockOnShow.clear();
   mockIsShown = true;
   DataService.SongData = undefined;
   jest.useRealTimers();
@@ -93,8 +111,7 @@ test('drawn hidden, the screen builds no search until it is shown', async () => 
   await openSearch();
   act(() => jest.runAllTimers());
   expect(mockPrepared).toEqual([]);
-  mockIsShown = true;
-  screen.rerender(<SongSearchScreen />);
+  act(show);
   act(() => jest.runAllTimers());
   expect(mockPrepared).toEqual([2]);
 });

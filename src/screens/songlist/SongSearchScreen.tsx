@@ -1,8 +1,8 @@
 // Finds songs by id, by title, by content and by meaning at once, narrowed by the reader's
 // filters, and shows the ranked lists on swipeable tabs whose headings count their hits.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
@@ -98,8 +98,9 @@ function backToSongList() {
   else NavigationService.navigate(Routes.SongListNavigator, { screen: Routes.SongList });
 }
 
-export function SongSearchScreen() {
-  const [redraws, forceUpdate] = useReducer((n: number) => n + 1, 0);
+// It takes no props: drawn again only for a change of its own, not when the list shows it.
+export const SongSearchScreen = memo(function SongSearchScreen() {
+  const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
   // The list the song list shows, so the search structures built for it serve every visit.
   const [songs, setSongs] = useState<readonly SongListItem[] | undefined>(DataService.SongList);
   const [searching, setSearching] = useState(false);
@@ -126,84 +127,73 @@ export function SongSearchScreen() {
     void loadSongbooks().then(setSongbooks);
   }, []);
 
-  // The song list draws this screen hidden ahead of a visit: what it builds waits for the visit.
-  const isFocused = useIsFocused();
+  // The song list draws this screen hidden ahead of a visit: what follows waits for the visit.
+  // The box takes focus in the frame that shows it, which lays it out anyway: focusing at once
+  // would force that layout inside the tap.
+  const input = useRef<TextInput>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const frame = requestAnimationFrame(() => input.current?.focus());
+      return () => cancelAnimationFrame(frame);
+    }, []),
+  );
   // After the screen's first shown frame: the first visit builds the structures, later ones find
   // them. The first-letter and meaning structures read whole records, so they follow those.
-  useEffect(() => {
-    if (!songs || !isFocused) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        prepareSongSearch(songs);
-        void DataService.LoadSongData().then(() =>
-          prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
-        );
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [songs, isFocused]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!songs) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          prepareSongSearch(songs);
+          void DataService.LoadSongData().then(() =>
+            prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
+          );
+        }, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }, [songs]),
+  );
 
   // "Searching..." is drawn first; the query follows in steps, unless a newer query replaces it.
-  // It reads only refs and setters: one function for every draw.
-  const runQuery = useCallback(
-    async (text: string, queryFilters: SearchFilters) => {
-      latestQuery.drop();
-      const asked = { text, filters: queryFilters };
-      lastQuery.current = asked;
-      if (!text) {
-        setSearching(false);
-        setSearchText(undefined);
-        setHits(noHits);
-        return;
-      }
-      setSearching(true);
-      setSearchText(text);
-      // Content hits show their verse line, which the song records hold: the first query waits
-      // for them to be read.
-      if (!DataService.SongData) {
-        await DataService.LoadSongData();
-        if (lastQuery.current !== asked) return;
-      }
-      const query = {
-        text,
-        userMatha: SettingsStore.get().userMatha,
-        fetchSong,
-        readerLanguage: readerLanguage(),
-        filter: songFilter(queryFilters),
-      };
-      latestQuery.ask(searchSongsInSteps(songList.current, query), (found) => {
-        setHits(found);
-        setSearching(false);
-      });
-    },
-    [latestQuery],
-  );
+  const runQuery = async (text: string, queryFilters: SearchFilters) => {
+    latestQuery.drop();
+    const asked = { text, filters: queryFilters };
+    lastQuery.current = asked;
+    if (!text) {
+      setSearching(false);
+      setSearchText(undefined);
+      setHits(noHits);
+      return;
+    }
+    setSearching(true);
+    setSearchText(text);
+    // Content hits show their verse line, which the song records hold: the first query waits
+    // for them to be read.
+    if (!DataService.SongData) {
+      await DataService.LoadSongData();
+      if (lastQuery.current !== asked) return;
+    }
+    const query = {
+      text,
+      userMatha: SettingsStore.get().userMatha,
+      fetchSong,
+      readerLanguage: readerLanguage(),
+      filter: songFilter(queryFilters),
+    };
+    latestQuery.ask(searchSongsInSteps(songList.current, query), (found) => {
+      setHits(found);
+      setSearching(false);
+    });
+  };
   const onSearchTextChange = (text: string) => void runQuery(text, lastQuery.current.filters);
-  const onFiltersChange = useCallback(
-    (changed: SearchFilters) => {
-      setFilters(changed);
-      void runQuery(lastQuery.current.text, changed);
-    },
-    [runQuery],
-  );
-
-  // Drawn again for a change of its own or a forced redraw, not when the screen is shown.
-  const filterBar = useMemo(
-    () => (
-      <SearchFilterBar
-        filters={filters}
-        authors={authors}
-        songbooks={songbooks}
-        onFiltersChange={onFiltersChange}
-      />
-    ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a redraw asks for a new bar
-    [filters, authors, songbooks, onFiltersChange, redraws],
-  );
+  const onFiltersChange = (changed: SearchFilters) => {
+    setFilters(changed);
+    void runQuery(lastQuery.current.text, changed);
+  };
 
   const tabs = [
     ['Title', hits.titleMatchedSongs],
@@ -217,11 +207,16 @@ export function SongSearchScreen() {
       <Header
         isSearch
         title="Search..."
-        autoFocus={isFocused}
+        inputRef={input}
         onBack={backToSongList}
         onSearchChange={onSearchTextChange}
       />
-      {filterBar}
+      <SearchFilterBar
+        filters={filters}
+        authors={authors}
+        songbooks={songbooks}
+        onFiltersChange={onFiltersChange}
+      />
       {!songs || searching ? (
         <Center testID="search-busy">
           {searching ? <ThemedText>Searching...</ThemedText> : null}
@@ -249,4 +244,4 @@ export function SongSearchScreen() {
       )}
     </ScreenContainer>
   );
-}
+});
