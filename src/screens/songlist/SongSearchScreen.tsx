@@ -1,6 +1,14 @@
 // Finds songs by id, by title, by content and by meaning at once, narrowed by the reader's
 // filters, and shows the ranked lists on swipeable tabs whose headings count their hits.
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type EffectCallback,
+} from 'react';
 import { View, type TextInput } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -98,6 +106,12 @@ function backToSongList() {
   else NavigationService.navigate(Routes.SongListNavigator, { screen: Routes.SongList });
 }
 
+/** Runs `effect` while the screen shows. Apart, so that showing the screen redraws only this. */
+function WhileShown({ effect }: { effect: EffectCallback }) {
+  useFocusEffect(effect);
+  return null;
+}
+
 // It takes no props: drawn again only for a change of its own, not when the list shows it.
 export const SongSearchScreen = memo(function SongSearchScreen() {
   const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
@@ -131,32 +145,28 @@ export const SongSearchScreen = memo(function SongSearchScreen() {
   // The box takes focus in the frame that shows it, which lays it out anyway: focusing at once
   // would force that layout inside the tap.
   const input = useRef<TextInput>(null);
-  useFocusEffect(
-    useCallback(() => {
-      const frame = requestAnimationFrame(() => input.current?.focus());
-      return () => cancelAnimationFrame(frame);
-    }, []),
-  );
+  const focusBox = useCallback(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // After the screen's first shown frame: the first visit builds the structures, later ones find
   // them. The first-letter and meaning structures read whole records, so they follow those.
-  useFocusEffect(
-    useCallback(() => {
-      if (!songs) return;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          prepareSongSearch(songs);
-          void DataService.LoadSongData().then(() =>
-            prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
-          );
-        }, 0);
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
-    }, [songs]),
-  );
+  const prepareSearch = useCallback(() => {
+    if (!songs) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        prepareSongSearch(songs);
+        void DataService.LoadSongData().then(() =>
+          prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
+        );
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [songs]);
 
   // "Searching..." is drawn first; the query follows in steps, unless a newer query replaces it.
   const runQuery = async (text: string, queryFilters: SearchFilters) => {
@@ -204,6 +214,8 @@ export const SongSearchScreen = memo(function SongSearchScreen() {
 
   return (
     <ScreenContainer testID="song-search-screen">
+      <WhileShown effect={focusBox} />
+      <WhileShown effect={prepareSearch} />
       <Header
         isSearch
         title="Search..."
