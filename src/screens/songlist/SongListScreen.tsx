@@ -1,7 +1,16 @@
 // Every song in one list, grouped by letter, with the letter column for jumping. Showing this
 // screen is what unpacks the database and checks it for updates; the stored list shows at once
 // and the update replaces it in place.
-import { Suspense, use, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  use,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 
@@ -37,6 +46,18 @@ function whenIdle(run: () => void): () => void {
   }
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
+}
+
+/** Runs `run` once the next frame has been drawn; answers its cancel. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** Never settles: a subtree that waits on it keeps its last drawing and draws nothing new. */
@@ -83,12 +104,20 @@ export function SongListScreen() {
   }, [isUpdateChecked]);
 
   // Once the list shows, an idle moment fetches the search screen's code and draws the screen
-  // hidden, so a tap on search only reveals it; a visit ends it, and the list draws the next.
+  // hidden, so a tap on search only reveals it. A visit ends it; back on the list, the next is
+  // drawn once the list has shown, without waiting for idle: the work the visit began (the
+  // search structures) may hold the app busy, and the reader may turn straight back to search.
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const hasList = songList !== undefined;
+  const hasBeenLeft = useRef(false);
   useEffect(() => {
-    if (!hasList || !isFocused) return;
-    return whenIdle(() => navigation.preload(Routes.SongListSearch));
+    if (!hasList) return;
+    if (!isFocused) {
+      hasBeenLeft.current = true;
+      return;
+    }
+    const preload = () => navigation.preload(Routes.SongListSearch);
+    return hasBeenLeft.current ? afterNextFrame(preload) : whenIdle(preload);
   }, [hasList, isFocused, navigation]);
 
   const openSearch = () =>
