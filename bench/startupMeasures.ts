@@ -161,9 +161,10 @@ export async function measureStart(
 const searchPrompt = '[data-testid="search-prompt"]';
 
 // In the page: from the end of the tap on the search button to the frame that shows the
-// search screen ready for a query. The list may hold the screen drawn but hidden: what counts is
-// the prompt shown. (tsx names inner functions with a helper the page lacks, so nothing here is
-// a named function.)
+// search screen ready for a query. The list may hold the screen drawn but hidden, which the
+// navigator marks aria-hidden: what counts is the prompt outside such a subtree (read from the
+// markup, as a computed style would force a style pass inside the tap). (tsx names inner
+// functions with a helper the page lacks, so nothing here is a named function.)
 function timeNextSearchOpening(prompt: string): void {
   const opened = new Promise<number>((resolve) => {
     addEventListener(
@@ -171,7 +172,8 @@ function timeNextSearchOpening(prompt: string): void {
       () => {
         const tappedAt = performance.now();
         new MutationObserver((_, observer) => {
-          if (!document.querySelector(prompt)?.checkVisibility()) return;
+          const shown = document.querySelector(prompt);
+          if (!shown || shown.closest('[aria-hidden="true"]')) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - tappedAt));
         }).observe(document, { childList: true, subtree: true, attributes: true });
