@@ -4,8 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
 
+import { loadSongs } from './loadSongs';
 import { SongSearchScreen } from './SongSearchScreen';
 
+// The list the data file holds, unless a test replaces it as an update does.
+let mockUpdatedSongs: SongListItem[] | undefined;
 jest.mock('./loadSongs', () => {
   const song = (uid: string, title: string, fuzzyTitle: string): SongListItem => ({
     uid,
@@ -18,7 +21,7 @@ jest.mock('./loadSongs', () => {
     audio: [],
   });
   const songs = [song('GN1', 'gaura', 'gd'), song('GN2', 'gaurahari', 'gdhd')];
-  return { loadSongs: () => Promise.resolve(songs) };
+  return { loadSongs: () => Promise.resolve(mockUpdatedSongs ?? songs) };
 });
 // The song list draws the screen hidden ahead of a visit; a visit shows it, which runs the
 // effects that wait for it.
@@ -64,6 +67,7 @@ afterEach(() => {
   mockPrepared.length = 0;
   mockOnShow.clear();
   mockIsShown = true;
+  mockUpdatedSongs = undefined;
   DataService.SongData = undefined;
   jest.useRealTimers();
 });
@@ -106,12 +110,24 @@ describe('the search box schedules its queries', () => {
   });
 });
 
-test('drawn hidden, the screen builds no search until it is shown', async () => {
-  mockIsShown = false;
-  await openSearch();
-  act(() => jest.runAllTimers());
-  expect(mockPrepared).toEqual([]);
-  act(show);
-  act(() => jest.runAllTimers());
-  expect(mockPrepared).toEqual([2]);
+describe('a screen drawn hidden ahead of a visit', () => {
+  test('builds no search until it is shown', async () => {
+    mockIsShown = false;
+    await openSearch();
+    act(() => jest.runAllTimers());
+    expect(mockPrepared).toEqual([]);
+    act(show);
+    act(() => jest.runAllTimers());
+    expect(mockPrepared).toEqual([2]);
+  });
+
+  test('searches the list that an update brought while it was hidden', async () => {
+    mockIsShown = false;
+    await openSearch();
+    const [first] = await loadSongs(false);
+    mockUpdatedSongs = [...(await loadSongs(false)), { ...first, uid: 'GN3', md5: 'md5-GN3' }];
+    await act(async () => show());
+    act(() => jest.runAllTimers());
+    expect(mockPrepared.at(-1)).toBe(3);
+  });
 });

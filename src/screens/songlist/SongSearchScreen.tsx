@@ -130,16 +130,23 @@ export const SongSearchScreen = memo(function SongSearchScreen() {
   useEffect(() => () => latestQuery.drop(), [latestQuery]);
   const lastQuery = useRef({ text: '', filters: noFilters });
 
+  const holdList = useCallback((list: readonly SongListItem[]) => {
+    songList.current = list;
+    setSongs(list);
+    setAuthors(authorChoices(list));
+  }, []);
   useEffect(() => {
     void loadSongs(false)
-      .then((list) => {
-        songList.current = list;
-        setSongs(list);
-        setAuthors(authorChoices(list));
-      })
+      .then(holdList)
       .finally(() => ActiveScreens.add(Routes.SongListSearch, { forceUpdate }));
     void loadSongbooks().then(setSongbooks);
-  }, []);
+  }, [holdList]);
+  // Drawn ahead, the screen may hold a list that an update has replaced since.
+  const holdNewerList = useCallback(() => {
+    void loadSongs(false).then((list) => {
+      if (list !== songList.current) holdList(list);
+    });
+  }, [holdList]);
 
   // The song list draws this screen hidden ahead of a visit: what follows waits for the visit.
   // The box takes focus in the frame that shows it, which lays it out anyway: focusing at once
@@ -215,6 +222,7 @@ export const SongSearchScreen = memo(function SongSearchScreen() {
   return (
     <ScreenContainer testID="song-search-screen">
       <WhileShown effect={focusBox} />
+      <WhileShown effect={holdNewerList} />
       <WhileShown effect={prepareSearch} />
       <Header
         isSearch
