@@ -17,6 +17,7 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
 import {
+  afterNextFrame,
   Center,
   Header,
   InfoMessage,
@@ -46,18 +47,6 @@ function whenIdle(run: () => void): () => void {
   }
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
-}
-
-/** Runs `run` once the next frame has been drawn; answers its cancel. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Never settles: a subtree that waits on it keeps its last drawing and draws nothing new. */

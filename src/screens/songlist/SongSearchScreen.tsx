@@ -15,6 +15,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
 import {
+  afterNextFrame,
   Center,
   Header,
   InfoMessage,
@@ -149,30 +150,20 @@ export const SongSearchScreen = memo(function SongSearchScreen() {
   }, [holdList]);
 
   // The song list draws this screen hidden ahead of a visit: what follows waits for the visit.
-  // The box takes focus in the frame that shows it, which lays it out anyway: focusing at once
-  // would force that layout inside the tap.
+  // The box takes focus once the screen has been drawn, when its layout is done: focusing at
+  // once would force that layout inside the tap.
   const input = useRef<TextInput>(null);
-  const focusBox = useCallback(() => {
-    const frame = requestAnimationFrame(() => input.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const focusBox = useCallback(() => afterNextFrame(() => input.current?.focus()), []);
   // After the screen's first shown frame: the first visit builds the structures, later ones find
   // them. The first-letter and meaning structures read whole records, so they follow those.
   const prepareSearch = useCallback(() => {
     if (!songs) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        prepareSongSearch(songs);
-        void DataService.LoadSongData().then(() =>
-          prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
-        );
-      }, 0);
+    return afterNextFrame(() => {
+      prepareSongSearch(songs);
+      void DataService.LoadSongData().then(() =>
+        prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
+      );
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [songs]);
 
   // "Searching..." is drawn first; the query follows in steps, unless a newer query replaces it.
