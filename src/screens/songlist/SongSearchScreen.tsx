@@ -134,13 +134,11 @@ export const SongSearchScreen = memo(function SongSearchScreen() {
   const holdList = useCallback((list: readonly SongListItem[]) => {
     songList.current = list;
     setSongs(list);
-    setAuthors(authorChoices(list));
   }, []);
   useEffect(() => {
     void loadSongs(false)
       .then(holdList)
       .finally(() => ActiveScreens.add(Routes.SongListSearch, { forceUpdate }));
-    void loadSongbooks().then(setSongbooks);
   }, [holdList]);
   // Drawn ahead, the screen may hold a list that an update has replaced since.
   const holdNewerList = useCallback(() => {
@@ -154,11 +152,14 @@ export const SongSearchScreen = memo(function SongSearchScreen() {
   // once would force that layout inside the tap.
   const input = useRef<TextInput>(null);
   const focusBox = useCallback(() => afterNextFrame(() => input.current?.focus()), []);
-  // After the screen's first shown frame: the first visit builds the structures, later ones find
-  // them. The first-letter and meaning structures read whole records, so they follow those.
+  // After the screen's first shown frame: the filters' choices (a walk of every song, the
+  // songbooks' files), and the structures, which the first visit builds and later ones find. The
+  // first-letter and meaning structures read whole records, so they follow those.
   const prepareSearch = useCallback(() => {
     if (!songs) return;
     return afterNextFrame(() => {
+      setAuthors(authorChoices(songs));
+      void loadSongbooks().then(setSongbooks);
       prepareSongSearch(songs);
       void DataService.LoadSongData().then(() =>
         prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
