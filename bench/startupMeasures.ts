@@ -158,20 +158,25 @@ export async function measureStart(
   }
 }
 
+const searchPrompt = '[data-testid="search-prompt"]';
+
 // In the page: from the end of the tap on the search button to the frame that shows the
-// search screen ready for a query. (tsx names inner functions with a helper the page lacks, so
-// nothing here is a named function.)
-function timeNextSearchOpening(): void {
+// search screen ready for a query. The list may hold the screen drawn but hidden, which the
+// navigator marks aria-hidden: what counts is the prompt outside such a subtree (read from the
+// markup, as a computed style would force a style pass inside the tap). (tsx names inner
+// functions with a helper the page lacks, so nothing here is a named function.)
+function timeNextSearchOpening(prompt: string): void {
   const opened = new Promise<number>((resolve) => {
     addEventListener(
       'pointerup',
       () => {
         const tappedAt = performance.now();
         new MutationObserver((_, observer) => {
-          if (!document.querySelector('[data-testid="search-prompt"]')) return;
+          const shown = document.querySelector(prompt);
+          if (!shown || shown.closest('[aria-hidden="true"]')) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - tappedAt));
-        }).observe(document, { childList: true, subtree: true });
+        }).observe(document, { childList: true, subtree: true, attributes: true });
       },
       { capture: true, once: true },
     );
@@ -181,13 +186,13 @@ function timeNextSearchOpening(): void {
 
 /** Opens the search screen from the song list, times it, and goes back to the list. */
 export async function openSearchMs(page: Page): Promise<number> {
-  await page.evaluate(timeNextSearchOpening);
+  await page.evaluate(timeNextSearchOpening, searchPrompt);
   await page.click('[data-testid="song-list-search"]');
   const ms = await page.evaluate(
     () => (globalThis as unknown as { __benchSearchOpened: Promise<number> }).__benchSearchOpened,
   );
   await page.click('[data-testid="song-search-screen"] [data-testid="header-search-icon"]');
-  await page.locator('[data-testid="search-prompt"]').waitFor({ state: 'detached' });
+  await page.locator(`${searchPrompt} >> visible=true`).waitFor({ state: 'detached' });
   return ms;
 }
 

@@ -1,10 +1,9 @@
 // Which component draws each screen route.
 import type { ComponentType } from 'react';
 
-import { loadTabsView, onDemand, type OnDemand } from '@/kit';
+import { loadTabsView, onDemand } from '@/kit';
 import { SongListScreen } from '@/screens/songlist/SongListScreen';
 import { DevRoutes, Routes, StackScreens } from '@/navigation/Routes';
-import { ScreenCode } from '@/navigation/screenCode';
 
 type ScreenRoute =
   | (typeof StackScreens)[keyof typeof StackScreens][number]
@@ -49,11 +48,6 @@ export const screenComponents: Record<ScreenRoute, ComponentType> = {
   [Routes.SettingsCommunity]: onDemand(settings, (m) => m.CommunityScreen),
   [Routes.SettingsContact]: onDemand(settings, (m) => m.ContactScreen),
 };
-
-for (const [route, screen] of Object.entries(screenComponents)) {
-  const { fetchAhead } = screen as Partial<OnDemand<object>>;
-  if (fetchAhead) ScreenCode.offer(route, fetchAhead);
-}
 
 /**
  * Pages for development and test builds only. The condition is written out here so that the

@@ -334,6 +334,24 @@ describe('the search screen', () => {
     await page.getByText('Vibhāvarī Śeṣa').first().waitFor();
   });
 
+  test('the screen drawn ahead stays hidden, and every visit focuses the box', async () => {
+    const { page, errors } = await openSongList();
+    // The list draws the screen once idle, hidden from sight and from screen readers.
+    const screen = page.getByTestId('song-search-screen');
+    await screen.waitFor({ state: 'attached' });
+    expect(await screen.isVisible()).toBe(false);
+    expect(await page.getByRole('textbox').count()).toBe(0);
+    for (let visit = 0; visit < 2; visit++) {
+      await page.getByTestId('song-list-search').click();
+      await expectPoll(() =>
+        searchInput(page).evaluate((box) => box === document.activeElement),
+      ).toBe(true);
+      await page.getByTestId('header-search-icon').click();
+      await page.getByTestId('alphabet-index').waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('finds a song by the meaning of its verses, and shows the sentence', async () => {
     const { page, errors } = await openSearch();
     // The last word may be unfinished: the box searches while the reader types.

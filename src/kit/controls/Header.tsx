@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { LayoutSizes } from '../layout';
 import type { TextRole } from '../roles';
@@ -18,7 +18,8 @@ export interface HeaderProps {
   textType?: TextRole;
   /** Draws a search box (with the title as its placeholder) instead of the title. */
   isSearch?: boolean;
-  autoFocus?: boolean;
+  /** The search box's text input, to focus it. */
+  inputRef?: Ref<TextInput>;
   /** The search text, at every change; the screen decides when to search. */
   onSearchChange?: (text: string) => void;
   showBack?: boolean;
@@ -37,7 +38,7 @@ export function Header({
   subtitle,
   textType = 'normal',
   isSearch,
-  autoFocus,
+  inputRef,
   onSearchChange,
   showBack,
   onBack,
@@ -73,7 +74,7 @@ export function Header({
               iconName="arrow-back"
               onIconPress={goBack}
               placeholder={title}
-              autoFocus={autoFocus}
+              inputRef={inputRef}
               onChangeText={onSearchChange}
             />
           ) : (

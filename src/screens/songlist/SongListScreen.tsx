@@ -1,13 +1,23 @@
 // Every song in one list, grouped by letter, with the letter column for jumping. Showing this
 // screen is what unpacks the database and checks it for updates; the stored list shows at once
 // and the update replaces it in place.
-import { Suspense, use, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  use,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
 import {
+  afterNextFrame,
   Center,
   Header,
   InfoMessage,
@@ -21,7 +31,6 @@ import {
 import { ActiveScreens } from '@/navigation/ActiveScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import { ScreenCode } from '@/navigation/screenCode';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { AlphabetIndexList } from './AlphabetIndexList';
@@ -84,13 +93,22 @@ export function SongListScreen() {
     if (isUpdateChecked) ActiveScreens.add(Routes.SongList, { forceUpdate });
   }, [isUpdateChecked]);
 
-  // The search screen's code comes on demand; once the list has drawn, an idle moment fetches it,
-  // so the first tap on search waits for no download.
+  // Once the list shows, an idle moment fetches the search screen's code and draws the screen
+  // hidden, so a tap on search only reveals it. A visit ends it; back on the list, the next is
+  // drawn once the list has shown, without waiting for idle: the work the visit began (the
+  // search structures) may hold the app busy, and the reader may turn straight back to search.
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const hasList = songList !== undefined;
+  const hasBeenLeft = useRef(false);
   useEffect(() => {
     if (!hasList) return;
-    return whenIdle(() => ScreenCode.fetchAhead(Routes.SongListSearch));
-  }, [hasList]);
+    if (!isFocused) {
+      hasBeenLeft.current = true;
+      return;
+    }
+    const preload = () => navigation.preload(Routes.SongListSearch);
+    return hasBeenLeft.current ? afterNextFrame(preload) : whenIdle(preload);
+  }, [hasList, isFocused, navigation]);
 
   const openSearch = () =>
     NavigationService.navigate(Routes.SongListNavigator, { screen: Routes.SongListSearch });

@@ -4,8 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
 
+import { loadSongs } from './loadSongs';
 import { SongSearchScreen } from './SongSearchScreen';
 
+// The list the data file holds, unless a test replaces it as an update does.
+let mockUpdatedSongs: SongListItem[] | undefined;
 jest.mock('./loadSongs', () => {
   const song = (uid: string, title: string, fuzzyTitle: string): SongListItem => ({
     uid,
@@ -18,10 +21,31 @@ jest.mock('./loadSongs', () => {
     audio: [],
   });
   const songs = [song('GN1', 'gaura', 'gd'), song('GN2', 'gaurahari', 'gdhd')];
-  return { loadSongs: () => Promise.resolve(songs) };
+  return { loadSongs: () => Promise.resolve(mockUpdatedSongs ?? songs) };
 });
-// Notes each query as it starts to run, not when it is asked for.
+// The song list draws the screen hidden ahead of a visit; a visit shows it, which runs the
+// effects that wait for it.
+let mockIsShown = true;
+const mockOnShow = new Set<() => void>();
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useFocusEffect: (effect: () => (() => void) | undefined) =>
+      useEffect(() => {
+        if (mockIsShown) return effect();
+        const show = () => void effect();
+        mockOnShow.add(show);
+        return () => void mockOnShow.delete(show);
+      }, [effect]),
+  };
+});
+const show = () => {
+  mockIsShown = true;
+  for (const run of mockOnShow) run();
+};
+// Notes each query as it starts to run, not when it is asked for, and each build of the search.
 const mockStarted: string[] = [];
+const mockPrepared: number[] = [];
 jest.mock('./songSearch', () => {
   const actual = jest.requireActual<typeof import('./songSearch')>('./songSearch');
   return {
@@ -30,12 +54,20 @@ jest.mock('./songSearch', () => {
       mockStarted.push(args[1].text);
       return yield* actual.searchSongsInSteps(...args);
     },
+    prepareSongSearch: (...args: Parameters<typeof actual.prepareSongSearch>) => {
+      mockPrepared.push(args[0].length);
+      actual.prepareSongSearch(...args);
+    },
   };
 });
 const searchedTexts = () => mockStarted;
 
 afterEach(() => {
   mockStarted.length = 0;
+  mockPrepared.length = 0;
+  mockOnShow.clear();
+  mockIsShown = true;
+  mockUpdatedSongs = undefined;
   DataService.SongData = undefined;
   jest.useRealTimers();
 });
@@ -75,5 +107,27 @@ describe('the search box schedules its queries', () => {
     expect(searchedTexts()).toEqual(searched);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByText('Searching...')).toBeNull();
+  });
+});
+
+describe('a screen drawn hidden ahead of a visit', () => {
+  test('builds no search until it is shown', async () => {
+    mockIsShown = false;
+    await openSearch();
+    act(() => jest.runAllTimers());
+    expect(mockPrepared).toEqual([]);
+    act(show);
+    act(() => jest.runAllTimers());
+    expect(mockPrepared).toEqual([2]);
+  });
+
+  test('searches the list that an update brought while it was hidden', async () => {
+    mockIsShown = false;
+    await openSearch();
+    const [first] = await loadSongs(false);
+    mockUpdatedSongs = [...(await loadSongs(false)), { ...first, uid: 'GN3', md5: 'md5-GN3' }];
+    await act(async () => show());
+    act(() => jest.runAllTimers());
+    expect(mockPrepared.at(-1)).toBe(3);
   });
 });

@@ -1,11 +1,21 @@
 // Finds songs by id, by title, by content and by meaning at once, narrowed by the reader's
 // filters, and shows the ranked lists on swipeable tabs whose headings count their hits.
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type EffectCallback,
+} from 'react';
+import { View, type TextInput } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
 import {
+  afterNextFrame,
   Center,
   Header,
   InfoMessage,
@@ -97,7 +107,14 @@ function backToSongList() {
   else NavigationService.navigate(Routes.SongListNavigator, { screen: Routes.SongList });
 }
 
-export function SongSearchScreen() {
+/** Runs `effect` while the screen shows. Apart, so that showing the screen redraws only this. */
+function WhileShown({ effect }: { effect: EffectCallback }) {
+  useFocusEffect(effect);
+  return null;
+}
+
+// It takes no props: drawn again only for a change of its own, not when the list shows it.
+export const SongSearchScreen = memo(function SongSearchScreen() {
   const [, forceUpdate] = useReducer((n: number) => n + 1, 0);
   // The list the song list shows, so the search structures built for it serve every visit.
   const [songs, setSongs] = useState<readonly SongListItem[] | undefined>(DataService.SongList);
@@ -114,34 +131,40 @@ export function SongSearchScreen() {
   useEffect(() => () => latestQuery.drop(), [latestQuery]);
   const lastQuery = useRef({ text: '', filters: noFilters });
 
+  const holdList = useCallback((list: readonly SongListItem[]) => {
+    songList.current = list;
+    setSongs(list);
+  }, []);
   useEffect(() => {
     void loadSongs(false)
-      .then((list) => {
-        songList.current = list;
-        setSongs(list);
-        setAuthors(authorChoices(list));
-      })
+      .then(holdList)
       .finally(() => ActiveScreens.add(Routes.SongListSearch, { forceUpdate }));
-    void loadSongbooks().then(setSongbooks);
-  }, []);
-
-  // After the screen's first frame: the first visit builds the structures, later ones find them.
-  // The first-letter and meaning structures read whole records, so they follow those.
-  useEffect(() => {
-    if (!songs) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        prepareSongSearch(songs);
-        void DataService.LoadSongData().then(() =>
-          prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
-        );
-      }, 0);
+  }, [holdList]);
+  // Drawn ahead, the screen may hold a list that an update has replaced since.
+  const holdNewerList = useCallback(() => {
+    void loadSongs(false).then((list) => {
+      if (list !== songList.current) holdList(list);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+  }, [holdList]);
+
+  // The song list draws this screen hidden ahead of a visit: what follows waits for the visit.
+  // The box takes focus once the screen has been drawn, when its layout is done: focusing at
+  // once would force that layout inside the tap.
+  const input = useRef<TextInput>(null);
+  const focusBox = useCallback(() => afterNextFrame(() => input.current?.focus()), []);
+  // After the screen's first shown frame: the filters' choices (a walk of every song, the
+  // songbooks' files), and the structures, which the first visit builds and later ones find. The
+  // first-letter and meaning structures read whole records, so they follow those.
+  const prepareSearch = useCallback(() => {
+    if (!songs) return;
+    return afterNextFrame(() => {
+      setAuthors(authorChoices(songs));
+      void loadSongbooks().then(setSongbooks);
+      prepareSongSearch(songs);
+      void DataService.LoadSongData().then(() =>
+        prepareAdvancedSearch(songs, { fetchSong, readerLanguage: readerLanguage() }),
+      );
+    });
   }, [songs]);
 
   // "Searching..." is drawn first; the query follows in steps, unless a newer query replaces it.
@@ -190,10 +213,13 @@ export function SongSearchScreen() {
 
   return (
     <ScreenContainer testID="song-search-screen">
+      <WhileShown effect={focusBox} />
+      <WhileShown effect={holdNewerList} />
+      <WhileShown effect={prepareSearch} />
       <Header
         isSearch
         title="Search..."
-        autoFocus
+        inputRef={input}
         onBack={backToSongList}
         onSearchChange={onSearchTextChange}
       />
@@ -230,4 +256,4 @@ export function SongSearchScreen() {
       )}
     </ScreenContainer>
   );
-}
+});
