@@ -1,5 +1,6 @@
 // Web variant of the app-updates service; siblings: appUpdates.native.ts, appUpdates.node.ts.
 import type { AppUpdates } from './appUpdates.types';
+import { whenIdle } from './shared/laterTurns';
 
 // The build writes the worker beside the page; a development server has none.
 const workerUrl = '/sw.js';
@@ -14,11 +15,7 @@ async function pageSettled(): Promise<void> {
   if (document.readyState !== 'complete') {
     await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
   }
-  await new Promise((resolve) =>
-    'requestIdleCallback' in window
-      ? window.requestIdleCallback(resolve, { timeout: quietWaitMs })
-      : setTimeout(resolve, 0),
-  );
+  await new Promise<void>((resolve) => whenIdle(resolve, quietWaitMs));
 }
 
 export const appUpdates: AppUpdates = {

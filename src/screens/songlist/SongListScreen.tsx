@@ -17,7 +17,6 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
 import {
-  afterNextFrame,
   Center,
   Header,
   InfoMessage,
@@ -31,6 +30,7 @@ import {
 import { ActiveScreens } from '@/navigation/ActiveScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
+import { afterNextFrame, whenIdle } from '@/platform/shared/laterTurns';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { AlphabetIndexList } from './AlphabetIndexList';
@@ -38,17 +38,6 @@ import { loadSongs } from './loadSongs';
 import { NewSongsNotice } from './NewSongsNotice';
 import { getListItems } from './songListItems';
 import { storeSongRows } from './songRows';
-
-/** Runs `run` once the app is idle; answers its cancel. Safari has no idle callbacks: a
- * zero-delay timer stands in there. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /** Never settles: a subtree that waits on it keeps its last drawing and draws nothing new. */
 const never = new Promise<never>(() => {});

@@ -15,7 +15,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { DataService } from '@/content';
 import type { SongListItem } from '@/content/types';
 import {
-  afterNextFrame,
   Center,
   Header,
   InfoMessage,
@@ -29,6 +28,7 @@ import {
 import { ActiveScreens } from '@/navigation/ActiveScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
+import { afterNextFrame } from '@/platform/shared/laterTurns';
 import { SettingsStore } from '@/storage/SettingsStore';
 
 import { LatestQuery } from './latestQuery';
