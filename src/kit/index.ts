@@ -48,5 +48,5 @@ export { ConfirmModal, type ConfirmModalProps } from './panels/ConfirmModal';
 export { MultiButtonSelector, type ButtonOption } from './panels/MultiButtonSelector';
 export { ScrollContainer } from './panels/ScrollContainer';
 export { SettingsActionIcon } from './panels/SettingsActionIcon';
-export { onDemand, type OnDemand } from './onDemand';
+export { onDemand } from './onDemand';
 export { loadTabsView, TabsView, type TabEntry, type TabsViewProps } from './panels/TabsView';
