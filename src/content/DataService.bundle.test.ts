@@ -8,7 +8,6 @@ import {
   jest,
   test,
 } from '@jest/globals';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 
 import { shippedDatabase } from '@/platform/shippedDatabase';
@@ -24,13 +23,11 @@ import {
   type Answer,
   type ScriptedServer,
 } from '../../test/scriptedServer';
-import { freshInstall, settle, shipDatabase } from './__fixtures__/contentService';
+import { freshInstall, md5, settle, shipDatabase } from './__fixtures__/contentService';
 import { fakeDatabase, fakeEntry } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
 import { DataService } from './DataService';
 import type { SongDatabase } from './types';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const shipped: SongDatabase = { ...fakeDatabase('A0', 'GN1', 'GN2'), M1: fakeEntry({ uid: 'M1' }) };
 const shippedText = toCompactJson(shipped);

@@ -8,7 +8,6 @@ import {
   jest,
   test,
 } from '@jest/globals';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 
 import { Logger } from '@/storage/Logger';
@@ -17,15 +16,19 @@ import { SettingsStore } from '@/storage/SettingsStore';
 import { LocalFileUris, ServerLocation } from '@/storage/fileLocations';
 
 import { answers, startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { freshInstall, restartProcess, settle, shipDatabase } from './__fixtures__/contentService';
+import {
+  freshInstall,
+  md5,
+  restartProcess,
+  settle,
+  shipDatabase,
+} from './__fixtures__/contentService';
 import { fakeDatabase, fakeEntry } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
 import { DataService } from './DataService';
 import { layoutOf, parsedMembers } from './dataFileLayout';
 import { buildSongList, parseDatabase } from './songDatabase';
 import { parseSongListFile, songListFileText } from './songListFile';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const shippedText = toCompactJson(fakeDatabase('A0', 'GN1', 'GN2'));
 const delta = {

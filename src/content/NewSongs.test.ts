@@ -8,7 +8,6 @@ import {
   jest,
   test,
 } from '@jest/globals';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
@@ -16,13 +15,18 @@ import { SettingsStore } from '@/storage/SettingsStore';
 import { LocalFileUris, ServerLocation } from '@/storage/fileLocations';
 
 import { answers, startScriptedServer, type ScriptedServer } from '../../test/scriptedServer';
-import { freshInstall, restartProcess, settle, shipDatabase } from './__fixtures__/contentService';
+import {
+  freshInstall,
+  md5,
+  restartProcess,
+  settle,
+  shipDatabase,
+} from './__fixtures__/contentService';
 import { fakeDatabase, fakeEntry } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
 import { DataService } from './DataService';
 import { NewSongs } from './NewSongs';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const shipped = fakeDatabase('GN1', 'GN2', 'GN3');
 const delta = {
   GN2: fakeEntry({ uid: 'GN2', md5: 'changed' }),

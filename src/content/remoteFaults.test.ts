@@ -10,7 +10,6 @@ import {
   jest,
   test,
 } from '@jest/globals';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 
 import type { DownloadLimits } from '@/platform/fileSystem.types';
@@ -29,12 +28,10 @@ import {
   type ScriptedServer,
 } from '../../test/scriptedServer';
 import { listFiles } from '../../test/tempDocuments';
-import { freshInstall, settle, shipDatabase } from './__fixtures__/contentService';
+import { freshInstall, md5, settle, shipDatabase } from './__fixtures__/contentService';
 import { fakeDatabase, fakeEntry } from './__fixtures__/songs';
 import { toCompactJson } from './compactJson';
 import { DataService, type BundleLoadOutcome } from './DataService';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const held = fakeDatabase('GN1', 'GN2', 'M1');
 const heldText = toCompactJson(held);

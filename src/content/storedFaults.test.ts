@@ -11,7 +11,6 @@ import {
   jest,
   test,
 } from '@jest/globals';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -31,6 +30,7 @@ import {
 } from '../../test/scriptedServer';
 import {
   freshInstall,
+  md5,
   restartProcess,
   settle,
   shipDatabase,
@@ -42,8 +42,6 @@ import { DataService } from './DataService';
 import { areCollectionNodes, songEntryProblem } from './recordChecks';
 import { mergeDelta } from './songDatabase';
 import type { SongDatabase } from './types';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const shipped = fakeDatabase('A0', 'GN1', 'GN2');
 const shippedText = toCompactJson(shipped);

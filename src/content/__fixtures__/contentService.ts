@@ -1,4 +1,5 @@
 // Puts the content service and the settings back to a fresh install for each test.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
@@ -12,6 +13,9 @@ import { DataService } from '../DataService';
 import { NewSongs } from '../NewSongs';
 import { afterZeroDelay } from '../serialQueue';
 import type { CollectionTree } from '../types';
+
+/** The MD5 of a text as the content server publishes it. */
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** The collection tree the app ships, as the content tool wrote it. */
 export const shippedTree = JSON.parse(
