@@ -10,6 +10,7 @@ import {
 } from '@jest/globals';
 import fs from 'node:fs/promises';
 
+import { fileSystem } from '@/platform/fileSystem';
 import { Logger } from '@/storage/Logger';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
 import { SettingsStore } from '@/storage/SettingsStore';
@@ -327,9 +328,9 @@ describe('the song list file', () => {
   test('a list file that fails to be written after a merge is logged, and the next start makes it again', async () => {
     await firstStart();
     await restartProcess();
-    const writePieces = LocalFileSystem.writePieces.bind(LocalFileSystem);
+    const writePieces = fileSystem.writePiecesAsync.bind(fileSystem);
     const refused = jest
-      .spyOn(LocalFileSystem, 'writePieces')
+      .spyOn(fileSystem, 'writePiecesAsync')
       .mockImplementation(async (uri, ...rest) => {
         if (uri === LocalFileUris.songList) throw new Error('disk full');
         return writePieces(uri, ...rest);

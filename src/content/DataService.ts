@@ -322,10 +322,8 @@ async function mergeIntoDataFile(
   // Held now, laid out and written after the answer: a later read of the list file or
   // replacement of the data file queues behind the write.
   hold(file);
-  // A list file that is not written is made again from the data file at the next start.
-  void dataFiles(() => storeSongList(file)).catch((error: unknown) =>
-    Logger.log(`Exception thrown by storeSongList: ${errorAsJson(error)}`),
-  );
+  // A list file that is not written (the failure is logged) is made again at the next start.
+  void dataFiles(() => storeSongList(file));
   // The records stay in memory only when something had read them already.
   if (records) DataService.SongData = withDelta(records, delta);
   return { changes, digest: written.md5 };
