@@ -1,6 +1,6 @@
 // The app's own tab bar: five equal buttons, the middle one a circle with the open song's id
 // (or the logo), and above them the audio bar while it is open.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   Circle,
   type GlyphName,
   LayoutSizes,
+  type Theme,
   ThemedIcon,
   ThemedText,
   ThemeService,
@@ -48,8 +49,15 @@ function isActive(route: TabRoute, currentRoute: string): boolean {
   );
 }
 
-function SongButtonContent({ active, songUid }: { active: boolean; songUid?: string }) {
-  const theme = ThemeService.getCurrentTheme();
+function SongButtonContent({
+  active,
+  songUid,
+  theme,
+}: {
+  active: boolean;
+  songUid?: string;
+  theme: Readonly<Theme>;
+}) {
   return (
     <Circle
       testID="footer-song-circle"
@@ -74,8 +82,7 @@ function SongButtonContent({ active, songUid }: { active: boolean; songUid?: str
 
 const dotSize = 8;
 
-function NewSongsDot() {
-  const theme = ThemeService.getCurrentTheme();
+function NewSongsDot({ color }: { color: string }) {
   return (
     <View
       testID="footer-new-songs-dot"
@@ -86,11 +93,65 @@ function NewSongsDot() {
         width: dotSize,
         height: dotSize,
         borderRadius: dotSize / 2,
-        backgroundColor: theme.textHighlight,
+        backgroundColor: color,
       }}
     />
   );
 }
+
+interface FooterTabProps {
+  route: TabRoute;
+  index: number;
+  active: boolean;
+  dot: boolean;
+  songUid?: string;
+  /** Handed in so that a new theme redraws the button. */
+  theme: Readonly<Theme>;
+}
+
+// A move inside a tab's stack redraws the footer; a button redraws only when what it shows changes.
+const FooterTab = memo(function FooterTab({
+  route,
+  index,
+  active,
+  dot,
+  songUid,
+  theme,
+}: FooterTabProps) {
+  const role = active ? 'highlight' : 'lowlight';
+  const button = route === Routes.Song ? undefined : tabButtons[route];
+  const label = button?.label ?? (songUid ? `Song ${songUid}` : 'Song');
+  return (
+    <Touchable
+      testID={`footer-tab-${index + 1}`}
+      accessibilityLabel={dot ? `${label}, new songs` : label}
+      isCurrent={active}
+      width="20%"
+      height={LayoutSizes.FooterHeight}
+      // The song tab keeps its song: navigating without parameters would clear them.
+      onPress={() =>
+        NavigationService.navigate(
+          route,
+          route === Routes.Song ? NavigationService.getRouteParams(route) : undefined,
+        )
+      }
+    >
+      {button ? (
+        <>
+          <View>
+            <ThemedIcon name={button.glyph} type={role} />
+            {dot ? <NewSongsDot color={theme.textHighlight} /> : null}
+          </View>
+          <ThemedText type={role} fontSize={11}>
+            {button.label}
+          </ThemedText>
+        </>
+      ) : (
+        <SongButtonContent active={active} songUid={songUid} theme={theme} />
+      )}
+    </Touchable>
+  );
+});
 
 export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) {
   useActiveScreen(RedrawnParts.AppFooter);
@@ -118,44 +179,17 @@ export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) 
           backgroundColor: theme.backgroundSecondary,
         }}
       >
-        {TabRoutes.map((route, index) => {
-          const active = isActive(route, currentRoute);
-          const role = active ? 'highlight' : 'lowlight';
-          const button = route === Routes.Song ? undefined : tabButtons[route];
-          const dot = kirtansDot && route === Routes.SongListNavigator;
-          const label = button?.label ?? (songUid ? `Song ${songUid}` : 'Song');
-          return (
-            <Touchable
-              key={route}
-              testID={`footer-tab-${index + 1}`}
-              accessibilityLabel={dot ? `${label}, new songs` : label}
-              isCurrent={active}
-              width="20%"
-              height={LayoutSizes.FooterHeight}
-              // The song tab keeps its song: navigating without parameters would clear them.
-              onPress={() =>
-                NavigationService.navigate(
-                  route,
-                  route === Routes.Song ? NavigationService.getRouteParams(route) : undefined,
-                )
-              }
-            >
-              {button ? (
-                <>
-                  <View>
-                    <ThemedIcon name={button.glyph} type={role} />
-                    {dot ? <NewSongsDot /> : null}
-                  </View>
-                  <ThemedText type={role} fontSize={11}>
-                    {button.label}
-                  </ThemedText>
-                </>
-              ) : (
-                <SongButtonContent active={active} songUid={songUid} />
-              )}
-            </Touchable>
-          );
-        })}
+        {TabRoutes.map((route, index) => (
+          <FooterTab
+            key={route}
+            route={route}
+            index={index}
+            active={isActive(route, currentRoute)}
+            dot={kirtansDot && route === Routes.SongListNavigator}
+            songUid={route === Routes.Song ? songUid : undefined}
+            theme={theme}
+          />
+        ))}
       </View>
     </View>
   );

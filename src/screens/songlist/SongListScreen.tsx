@@ -44,11 +44,34 @@ const never = new Promise<never>(() => {});
 
 /**
  * Holds the list as it is while another screen of the stack covers it: hidden, the list would
- * measure its rows as empty and draw ever more of them.
+ * measure its rows as empty and draw ever more of them. It follows the focus itself, so that
+ * leaving the list redraws only this.
  */
-function Frozen({ isFrozen, children }: { isFrozen: boolean; children: ReactNode }) {
-  if (isFrozen) use(never);
+function FrozenWhileCovered({ children }: { children: ReactNode }) {
+  if (!useIsFocused()) use(never);
   return children;
+}
+
+/**
+ * Once the list shows, an idle moment fetches the search screen's code and draws the screen
+ * hidden, so a tap on search only reveals it. A visit ends it; back on the list, the next is
+ * drawn once the list has shown, without waiting for idle: the work the visit began (the search
+ * structures) may hold the app busy, and the reader may turn straight back to search.
+ */
+function SearchDrawnAhead({ hasList }: { hasList: boolean }) {
+  const isFocused = useIsFocused();
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const hasBeenLeft = useRef(false);
+  useEffect(() => {
+    if (!hasList) return;
+    if (!isFocused) {
+      hasBeenLeft.current = true;
+      return;
+    }
+    const preload = () => navigation.preload(Routes.SongListSearch);
+    return hasBeenLeft.current ? afterNextFrame(preload) : whenIdle(preload);
+  }, [hasList, isFocused, navigation]);
+  return null;
 }
 
 export function SongListScreen() {
@@ -58,7 +81,6 @@ export function SongListScreen() {
     DataService.SongList,
   );
   const loading = songList === undefined;
-  const isFocused = useIsFocused();
 
   const loadSongList = () => {
     setSongList(undefined);
@@ -82,23 +104,6 @@ export function SongListScreen() {
     if (isUpdateChecked) ActiveScreens.add(Routes.SongList, { forceUpdate });
   }, [isUpdateChecked]);
 
-  // Once the list shows, an idle moment fetches the search screen's code and draws the screen
-  // hidden, so a tap on search only reveals it. A visit ends it; back on the list, the next is
-  // drawn once the list has shown, without waiting for idle: the work the visit began (the
-  // search structures) may hold the app busy, and the reader may turn straight back to search.
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
-  const hasList = songList !== undefined;
-  const hasBeenLeft = useRef(false);
-  useEffect(() => {
-    if (!hasList) return;
-    if (!isFocused) {
-      hasBeenLeft.current = true;
-      return;
-    }
-    const preload = () => navigation.preload(Routes.SongListSearch);
-    return hasBeenLeft.current ? afterNextFrame(preload) : whenIdle(preload);
-  }, [hasList, isFocused, navigation]);
-
   const openSearch = () =>
     NavigationService.navigate(Routes.SongListNavigator, { screen: Routes.SongListSearch });
   // Made anew for a new list or a forced redraw (a new theme or language), not for a change of
@@ -116,6 +121,7 @@ export function SongListScreen() {
 
   return (
     <ScreenContainer testID="song-list-screen">
+      <SearchDrawnAhead hasList={!loading} />
       <Header
         title="All Kirtans"
         marginBottom={5}
@@ -163,10 +169,10 @@ export function SongListScreen() {
       ) : (
         <>
           <Suspense fallback={null}>
-            <Frozen isFrozen={!isFocused}>
+            <FrozenWhileCovered>
               {/* A new language builds the list and its index anew. */}
               <AlphabetIndexList key={SettingsStore.get().userLanguage} items={items} />
-            </Frozen>
+            </FrozenWhileCovered>
           </Suspense>
           <NewSongsNotice songs={songList} />
         </>
