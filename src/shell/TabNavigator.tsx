@@ -8,6 +8,7 @@ import { NotFoundScreen } from '@/screens/notfound/NotFoundScreen';
 import { AppFooter } from './AppFooter';
 import type { AudioSong } from '@/navigation/AudioContext';
 import { Routes, StackScreens } from '@/navigation/Routes';
+import { isSearchLaidOverList } from '@/navigation/searchOverList';
 import { withErrorBoundaries, withErrorBoundary } from './ScreenErrorBoundary';
 import { devPages, screenComponents } from './screenComponents';
 
@@ -16,13 +17,21 @@ const guardedScreens = withErrorBoundaries(screenComponents);
 const GuardedNotFound = withErrorBoundary(Routes.NotFound, NotFoundScreen);
 const guardedDevPages = withErrorBoundaries(devPages);
 
+// The web's stack draws a "transparent" screen over the one beneath and leaves that one shown.
+const searchOptions = isSearchLaidOverList ? { presentation: 'transparentModal' as const } : {};
+
 function createStack(screens: readonly (keyof typeof screenComponents)[]) {
   const Stack = createNativeStackNavigator();
   return function StackNavigator() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {screens.map((name) => (
-          <Stack.Screen key={name} name={name} component={guardedScreens[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={guardedScreens[name]}
+            options={name === Routes.SongListSearch ? searchOptions : undefined}
+          />
         ))}
       </Stack.Navigator>
     );
