@@ -334,7 +334,7 @@ describe('the search screen', () => {
     await page.getByText('Vibhāvarī Śeṣa').first().waitFor();
   });
 
-  test('the screen drawn ahead stays hidden, and every visit focuses the box', async () => {
+  test('the screen drawn ahead stays hidden, every visit focuses the box and hides the list', async () => {
     const { page, errors } = await openSongList();
     // The list draws the screen once idle, hidden from sight and from screen readers.
     const screen = page.getByTestId('song-search-screen');
@@ -346,6 +346,8 @@ describe('the search screen', () => {
       await expectPoll(() =>
         searchInput(page).evaluate((box) => box === document.activeElement),
       ).toBe(true);
+      // Beneath the search screen the list is out of sight, of the keyboard and of screen readers.
+      await page.getByTestId('song-list-screen').waitFor({ state: 'hidden' });
       await page.getByTestId('header-search-icon').click();
       await page.getByTestId('alphabet-index').waitFor();
     }
