@@ -1,14 +1,19 @@
 // The navigator tree: five tabs, four of them stacks without headers (screens draw their own).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { onDemand } from '@/kit';
 import { NotFoundScreen } from '@/screens/notfound/NotFoundScreen';
 
 import { AppFooter } from './AppFooter';
+import { InvisibleWhileCovered } from './InvisibleWhileCovered';
 import type { AudioSong } from '@/navigation/AudioContext';
 import { Routes, StackScreens } from '@/navigation/Routes';
-import { isSearchLaidOverList } from '@/navigation/searchOverList';
 import { withErrorBoundaries, withErrorBoundary } from './ScreenErrorBoundary';
 import { devPages, screenComponents } from './screenComponents';
 
@@ -17,10 +22,29 @@ const guardedScreens = withErrorBoundaries(screenComponents);
 const GuardedNotFound = withErrorBoundary(Routes.NotFound, NotFoundScreen);
 const guardedDevPages = withErrorBoundaries(devPages);
 
-// The web's stack draws a "transparent" screen over the one beneath and leaves that one shown.
-const searchOptions = isSearchLaidOverList ? { presentation: 'transparentModal' as const } : {};
+type ScreenName = keyof typeof screenComponents;
+interface ScreenProps {
+  options?: NativeStackNavigationOptions;
+  layout?: (props: { children: ReactElement }) => ReactElement;
+}
 
-function createStack(screens: readonly (keyof typeof screenComponents)[]) {
+const invisibleWhileCovered = ({ children }: { children: ReactElement }) => (
+  <InvisibleWhileCovered>{children}</InvisibleWhileCovered>
+);
+
+// A phone's stack keeps a screen that another covers laid out. The web's hides it (display: none),
+// and hidden, the song list would measure its rows as empty and draw ever more of them: there the
+// search screen is "transparent", which leaves the list shown beneath it, and the list turns
+// invisible itself.
+const laidOverScreens: Partial<Record<ScreenName, ScreenProps>> =
+  Platform.OS === 'web'
+    ? {
+        [Routes.SongList]: { layout: invisibleWhileCovered },
+        [Routes.SongListSearch]: { options: { presentation: 'transparentModal' } },
+      }
+    : {};
+
+function createStack(screens: readonly ScreenName[]) {
   const Stack = createNativeStackNavigator();
   return function StackNavigator() {
     return (
@@ -30,7 +54,7 @@ function createStack(screens: readonly (keyof typeof screenComponents)[]) {
             key={name}
             name={name}
             component={guardedScreens[name]}
-            options={name === Routes.SongListSearch ? searchOptions : undefined}
+            {...laidOverScreens[name]}
           />
         ))}
       </Stack.Navigator>

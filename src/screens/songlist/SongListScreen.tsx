@@ -2,7 +2,6 @@
 // screen is what unpacks the database and checks it for updates; the stored list shows at once
 // and the update replaces it in place.
 import {
-  Fragment,
   Suspense,
   use,
   useCallback,
@@ -14,7 +13,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { DataService } from '@/content';
@@ -33,7 +32,6 @@ import {
 import { ActiveScreens } from '@/navigation/ActiveScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import { isSearchLaidOverList } from '@/navigation/searchOverList';
 import { afterNextFrame, whenIdle } from '@/platform/shared/laterTurns';
 import { SettingsStore } from '@/storage/SettingsStore';
 
@@ -61,36 +59,14 @@ function useIsTabShown(): boolean {
 
 /**
  * Holds the list as it is while another tab is shown: hidden, the list would measure its rows as
- * empty and draw ever more of them. It follows the tab itself, so that a move redraws only this.
+ * empty and draw ever more of them. The search screen is laid over the list, which stays laid out
+ * beneath it (`src/shell/TabNavigator.tsx`). It follows the tab itself, so that a move redraws
+ * only this.
  */
 function FrozenWhileTabHidden({ children }: { children: ReactNode }) {
   if (!useIsTabShown()) use(never);
   return children;
 }
-
-// react-native-web passes the style on; React Native's types leave it out.
-const invisible = { visibility: 'hidden' } as ViewStyle;
-
-/**
- * Where the search screen is laid over the list, the list turns invisible beneath it, so that
- * neither the keyboard nor a screen reader reaches it. A frame later: the search screen covers
- * it at once, and restyling every row belongs outside the tap. Back on the list, it shows at once.
- */
-function InvisibleWhileCovered({ children }: { children: ReactNode }) {
-  const isCovered = !useIsFocused();
-  const [isPastFrame, setPastFrame] = useState(false);
-  useEffect(() => {
-    if (!isCovered) return;
-    const cancel = afterNextFrame(() => setPastFrame(true));
-    return () => {
-      cancel();
-      setPastFrame(false);
-    };
-  }, [isCovered]);
-  return <View style={[styles.fill, isCovered && isPastFrame && invisible]}>{children}</View>;
-}
-
-const CoveredList = isSearchLaidOverList ? InvisibleWhileCovered : Fragment;
 
 /**
  * Once the list shows, an idle moment fetches the search screen's code and draws the screen
@@ -160,67 +136,63 @@ export function SongListScreen() {
   }, [songList, isUpdateChecked, items]);
 
   return (
-    <CoveredList>
-      <ScreenContainer testID="song-list-screen">
-        <SearchDrawnAhead hasList={!loading} />
-        <Header
-          title="All Kirtans"
-          marginBottom={5}
-          // Inert spaces as wide as the two controls on the right keep the title centred.
-          leftContent={
-            <View style={{ flexDirection: 'row' }}>
-              <View style={{ width: LayoutSizes.TouchableWidth }} />
-              <View style={{ width: LayoutSizes.MoreIconWidth }} />
-            </View>
-          }
-          rightContent={
-            <>
-              <Touchable
-                testID="song-list-search"
-                accessibilityLabel="Search"
-                disabled={loading}
-                onPress={openSearch}
-              >
-                <ThemedIcon name="md-search" type={loading ? 'disabled' : 'normal'} />
-              </Touchable>
-              <MoreMenu
-                moreSettings={[
-                  {
-                    text: 'Refresh',
-                    iconName: 'ios-refresh',
-                    disabled: loading,
-                    onPress: loadSongList,
-                  },
-                ]}
-              />
-            </>
-          }
-        />
-        {loading ? (
-          <Center testID="song-list-loading">
-            <Spinner />
-          </Center>
-        ) : items.length === 0 ? (
-          <InfoMessage
-            testID="song-list-empty"
-            text="Oops! Kirtan list is empty"
-            showRetry
-            onRetry={loadSongList}
-          />
-        ) : (
+    <ScreenContainer testID="song-list-screen">
+      <SearchDrawnAhead hasList={!loading} />
+      <Header
+        title="All Kirtans"
+        marginBottom={5}
+        // Inert spaces as wide as the two controls on the right keep the title centred.
+        leftContent={
+          <View style={{ flexDirection: 'row' }}>
+            <View style={{ width: LayoutSizes.TouchableWidth }} />
+            <View style={{ width: LayoutSizes.MoreIconWidth }} />
+          </View>
+        }
+        rightContent={
           <>
-            <Suspense fallback={null}>
-              <FrozenWhileTabHidden>
-                {/* A new language builds the list and its index anew. */}
-                <AlphabetIndexList key={SettingsStore.get().userLanguage} items={items} />
-              </FrozenWhileTabHidden>
-            </Suspense>
-            <NewSongsNotice songs={songList} />
+            <Touchable
+              testID="song-list-search"
+              accessibilityLabel="Search"
+              disabled={loading}
+              onPress={openSearch}
+            >
+              <ThemedIcon name="md-search" type={loading ? 'disabled' : 'normal'} />
+            </Touchable>
+            <MoreMenu
+              moreSettings={[
+                {
+                  text: 'Refresh',
+                  iconName: 'ios-refresh',
+                  disabled: loading,
+                  onPress: loadSongList,
+                },
+              ]}
+            />
           </>
-        )}
-      </ScreenContainer>
-    </CoveredList>
+        }
+      />
+      {loading ? (
+        <Center testID="song-list-loading">
+          <Spinner />
+        </Center>
+      ) : items.length === 0 ? (
+        <InfoMessage
+          testID="song-list-empty"
+          text="Oops! Kirtan list is empty"
+          showRetry
+          onRetry={loadSongList}
+        />
+      ) : (
+        <>
+          <Suspense fallback={null}>
+            <FrozenWhileTabHidden>
+              {/* A new language builds the list and its index anew. */}
+              <AlphabetIndexList key={SettingsStore.get().userLanguage} items={items} />
+            </FrozenWhileTabHidden>
+          </Suspense>
+          <NewSongsNotice songs={songList} />
+        </>
+      )}
+    </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
