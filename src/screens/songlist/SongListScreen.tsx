@@ -57,15 +57,25 @@ function useIsTabShown(): boolean {
   return useSyncExternalStore(subscribe, () => tab?.isFocused() ?? true);
 }
 
+/** Waits on `never` while `isFrozen`, so its subtree keeps its last drawing. */
+function Frozen({ isFrozen, children }: { isFrozen: boolean; children: ReactNode }) {
+  if (isFrozen) use(never);
+  return children;
+}
+
 /**
  * Holds the list as it is while another tab is shown: hidden, the list would measure its rows as
  * empty and draw ever more of them. The search screen is laid over the list, which stays laid out
  * beneath it (`src/shell/TabNavigator.tsx`). It follows the tab itself, so that a move redraws
- * only this.
+ * only this, and outside the boundary that it suspends, whose effects stop meanwhile.
  */
 function FrozenWhileTabHidden({ children }: { children: ReactNode }) {
-  if (!useIsTabShown()) use(never);
-  return children;
+  const isTabShown = useIsTabShown();
+  return (
+    <Suspense fallback={null}>
+      <Frozen isFrozen={!isTabShown}>{children}</Frozen>
+    </Suspense>
+  );
 }
 
 /**
@@ -184,12 +194,10 @@ export function SongListScreen() {
         />
       ) : (
         <>
-          <Suspense fallback={null}>
-            <FrozenWhileTabHidden>
-              {/* A new language builds the list and its index anew. */}
-              <AlphabetIndexList key={SettingsStore.get().userLanguage} items={items} />
-            </FrozenWhileTabHidden>
-          </Suspense>
+          <FrozenWhileTabHidden>
+            {/* A new language builds the list and its index anew. */}
+            <AlphabetIndexList key={SettingsStore.get().userLanguage} items={items} />
+          </FrozenWhileTabHidden>
           <NewSongsNotice songs={songList} />
         </>
       )}
