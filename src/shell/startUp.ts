@@ -3,7 +3,6 @@ import { AudioFileIndex } from '@/audio/AudioFileIndex';
 import { DataService, upgradeStoredMatha } from '@/content';
 import { textFonts } from '@/kit/fonts/textFonts';
 import { followStoredChanges } from '@/navigation/redraws';
-import { loadSongs } from '@/screens/songlist/loadSongs';
 import { readStoredSongRows } from '@/screens/songlist/songRows';
 import { fontLoader } from '@/platform/fonts';
 import { systemAppearance } from '@/platform/systemAppearance';
@@ -50,7 +49,6 @@ async function startServices(): Promise<void> {
   followSystemTheme(systemAppearance.colorScheme());
   upgradeStoredMatha();
   await AudioFileIndex.init();
-  // The song list then draws the held list at once, from rows kept by an earlier start. A first
-  // start reads the shipped list here too, while the rest of the code still runs on the web.
-  await readStoredSongRows(DataService.SongList ?? (await loadSongs(false)));
+  // The song list then draws the held list at once, from rows kept by an earlier start.
+  if (DataService.SongList) await readStoredSongRows(DataService.SongList);
 }
