@@ -23,31 +23,17 @@ export type WorkerRequest =
 export type WorkerAnswer =
   { id: number; size: number; md5?: string } | { id: number; error: string };
 
-const sliceBytes = 4 << 20;
-
 // Compiled as the worker starts, so the first request finds the hasher ready.
 const ready = createMD5();
 
-const sliceAt = async (blob: Blob, at: number) =>
-  new Uint8Array(await blob.slice(at, at + sliceBytes).arrayBuffer());
-
-/** Hands each slice of the blob to `take` in order; the next is read while one is taken. */
-async function eachSlice(
-  blob: Blob,
-  take: (bytes: Uint8Array) => void | Promise<void>,
-): Promise<void> {
-  let next = sliceAt(blob, 0);
-  for (let at = 0; at < blob.size; at += sliceBytes) {
-    const bytes = await next;
-    if (at + sliceBytes < blob.size) next = sliceAt(blob, at + sliceBytes);
-    await take(bytes);
-  }
-}
-
+/** The blob's MD5, read as a stream: the browser reads ahead of the hash on its own. */
 async function md5Of(blob: Blob): Promise<string> {
   await ready;
   const hash = await createMD5();
-  await eachSlice(blob, (bytes) => void hash.update(bytes));
+  const reader = blob.stream().getReader();
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    hash.update(read.value);
+  }
   return hash.digest('hex');
 }
 
