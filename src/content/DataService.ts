@@ -179,11 +179,18 @@ async function inTurns(parts: Iterable<string>, nextTurn: () => Promise<void>): 
   }
 }
 
-// The longest that a part of the list file behind an update waits for a quiet moment.
-const quietTurnWaitMs = 1000;
+// How long the list file behind an update waits for quiet moments, all its parts together: the
+// reads of the data file queue behind it.
+const quietTurnsWaitMs = 1000;
 
-/** Resolves at a quiet moment: the list that an update brought draws first. */
-const quietTurn = () => new Promise<void>((resolve) => whenIdle(resolve, quietTurnWaitMs));
+/** Turns at quiet moments, so the list that an update brought draws first; then zero-delay ones. */
+function quietTurns(): () => Promise<void> {
+  const until = Date.now() + quietTurnsWaitMs;
+  return () => {
+    const left = until - Date.now();
+    return left > 0 ? new Promise((resolve) => whenIdle(resolve, left)) : afterZeroDelay();
+  };
+}
 
 /** Holds the list file and writes it, its parts made in the turns of `nextTurn`. */
 async function storeSongList(
@@ -335,7 +342,7 @@ async function mergeIntoDataFile(
   // replacement of the data file queues behind the write.
   hold(file);
   // A list file that is not written (the failure is logged) is made again at the next start.
-  void dataFiles(() => storeSongList(file, quietTurn));
+  void dataFiles(() => storeSongList(file, quietTurns()));
   // The records stay in memory only when something had read them already.
   if (records) DataService.SongData = withDelta(records, delta);
   return { changes, digest: written.md5 };

@@ -79,7 +79,8 @@ const sortedSongs = (songs: readonly SongListItem[], language: string): ShapedSo
 /**
  * The songs of `songs` in row order, made from the order of the list before it: the songs both
  * hold keep their places and only the others are sorted in, as a sort of the whole list would
- * place them. Undefined when the songs both hold come in another order, or most are new.
+ * place them. Undefined when the songs both hold come in another order, or when over a quarter
+ * are new: a whole sort then costs about as much.
  */
 function mergedOrder(
   before: { songs: readonly SongListItem[]; order: readonly ShapedSong[] },
@@ -131,11 +132,12 @@ interface BuiltRows {
 // result changes only with the list or the reader's language.
 const built = new WeakMap<readonly SongListItem[], BuiltRows>();
 // The rows last made: an update's list sorts in only its own songs.
-let latest: (BuiltRows & { songs: readonly SongListItem[] }) | undefined;
+let latest:
+  { songs: readonly SongListItem[]; language: string; order: readonly ShapedSong[] } | undefined;
 
 function keep(songs: readonly SongListItem[], rows: BuiltRows): SongRow[] {
   built.set(songs, rows);
-  latest = { ...rows, songs };
+  latest = { songs, language: rows.language, order: rows.order };
   return rows.rows;
 }
 
