@@ -167,16 +167,14 @@ async function currentHeldList(): Promise<SongListItem[] | undefined> {
   return bytes === size ? songs : undefined;
 }
 
-/** The parts, each made in a turn of its own, which `nextTurn` waits for. */
+/** The parts, each taken in a turn of its own, which `nextTurn` waits for. */
 async function inTurns(parts: Iterable<string>, nextTurn: () => Promise<void>): Promise<string[]> {
   const taken: string[] = [];
-  const iterator = parts[Symbol.iterator]();
-  for (;;) {
+  for (const part of parts) {
+    taken.push(part);
     await nextTurn();
-    const next = iterator.next();
-    if (next.done) return taken;
-    taken.push(next.value);
   }
+  return taken;
 }
 
 // How long the list file behind an update waits for quiet moments, all its parts together: the
