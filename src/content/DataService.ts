@@ -3,6 +3,7 @@
 // object for the life of the process; the records it hands out are shared and read-only.
 import { buildSettings } from '@/platform/buildSettings';
 import type { DownloadLimits, WrittenFile } from '@/platform/fileSystem.types';
+import { whenIdle } from '@/platform/shared/laterTurns';
 import type { ReadRefusal } from '@/platform/shared/readLimits';
 import { shippedDatabase } from '@/platform/shippedDatabase';
 import { tabSync } from '@/platform/tabSync';
@@ -166,22 +167,38 @@ async function currentHeldList(): Promise<SongListItem[] | undefined> {
   return bytes === size ? songs : undefined;
 }
 
-/** The parts, each taken in a turn of its own. */
-async function inTurns(parts: Iterable<string>): Promise<string[]> {
+/** The parts, each taken in a turn of its own, which `nextTurn` waits for. */
+async function inTurns(parts: Iterable<string>, nextTurn: () => Promise<void>): Promise<string[]> {
   const taken: string[] = [];
   for (const part of parts) {
     taken.push(part);
-    await afterZeroDelay();
+    await nextTurn();
   }
   return taken;
 }
 
-/** Holds the list file and writes it. */
-async function storeSongList(file: SongListFile): Promise<SongListItem[]> {
+// How long the list file behind an update waits for quiet moments, all its parts together: the
+// reads of the data file queue behind it.
+const quietTurnsWaitMs = 1000;
+
+/** Turns at quiet moments, so the list that an update brought draws first; then zero-delay ones. */
+function quietTurns(): () => Promise<void> {
+  const until = Date.now() + quietTurnsWaitMs;
+  return () => {
+    const left = until - Date.now();
+    return left > 0 ? new Promise((resolve) => whenIdle(resolve, left)) : afterZeroDelay();
+  };
+}
+
+/** Holds the list file and writes it, its parts made in the turns of `nextTurn`. */
+async function storeSongList(
+  file: SongListFile,
+  nextTurn: () => Promise<void> = afterZeroDelay,
+): Promise<SongListItem[]> {
   const songs = hold(file);
   // Named now: a write behind an update may run after the documents moved (as tests move them).
   const uri = LocalFileUris.songList;
-  const parts = [songListFileHead(file), ...(await inTurns(songListFileBody(file)))];
+  const parts = [songListFileHead(file), ...(await inTurns(songListFileBody(file), nextTurn))];
   // Nothing reads the list file's own digest.
   await LocalFileSystem.writePieces(uri, parts);
   return songs;
@@ -323,7 +340,7 @@ async function mergeIntoDataFile(
   // replacement of the data file queues behind the write.
   hold(file);
   // A list file that is not written (the failure is logged) is made again at the next start.
-  void dataFiles(() => storeSongList(file));
+  void dataFiles(() => storeSongList(file, quietTurns()));
   // The records stay in memory only when something had read them already.
   if (records) DataService.SongData = withDelta(records, delta);
   return { changes, digest: written.md5 };

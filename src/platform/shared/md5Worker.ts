@@ -23,31 +23,17 @@ export type WorkerRequest =
 export type WorkerAnswer =
   { id: number; size: number; md5?: string } | { id: number; error: string };
 
-const sliceBytes = 4 << 20;
-
 // Compiled as the worker starts, so the first request finds the hasher ready.
 const ready = createMD5();
 
-const sliceAt = async (blob: Blob, at: number) =>
-  new Uint8Array(await blob.slice(at, at + sliceBytes).arrayBuffer());
-
-/** Hands each slice of the blob to `take` in order; the next is read while one is taken. */
-async function eachSlice(
-  blob: Blob,
-  take: (bytes: Uint8Array) => void | Promise<void>,
-): Promise<void> {
-  let next = sliceAt(blob, 0);
-  for (let at = 0; at < blob.size; at += sliceBytes) {
-    const bytes = await next;
-    if (at + sliceBytes < blob.size) next = sliceAt(blob, at + sliceBytes);
-    await take(bytes);
-  }
-}
-
+/** The blob's MD5, read as a stream: the browser reads ahead of the hash on its own. */
 async function md5Of(blob: Blob): Promise<string> {
   await ready;
   const hash = await createMD5();
-  await eachSlice(blob, (bytes) => void hash.update(bytes));
+  const reader = blob.stream().getReader();
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    hash.update(read.value);
+  }
   return hash.digest('hex');
 }
 
@@ -62,8 +48,9 @@ function wholeOf(parts: PiecePart[]): Blob {
 }
 
 /**
- * Writes the parts into the file and hashes them as they go: their bytes are read once, and
- * each slice is hashed while the one before it is written.
+ * Writes the parts into the file and hashes them beside the write. The file is handed the
+ * parts whole, so the browser copies the stored slices itself, twice as fast as slices read
+ * here and written back; the hash reads the same parts, so it is the hash of what is written.
  */
 async function writeParts(
   parts: PiecePart[],
@@ -72,24 +59,16 @@ async function writeParts(
   isHashed: boolean,
 ): Promise<{ size: number; md5?: string }> {
   const whole = wholeOf(parts);
-  const hash = isHashed ? await ready.then(() => createMD5()) : undefined;
   const file = await (await directoryAt(directory)).getFileHandle(name, { create: true });
-  const writer = (await file.createWritable()).getWriter();
-  // One slice at a time in the writer's hands, so a large file is never held whole.
-  let writing = Promise.resolve();
+  const writable = await file.createWritable();
   try {
-    await eachSlice(whole, async (bytes) => {
-      await writing;
-      writing = writer.write(bytes);
-      hash?.update(bytes);
-    });
-    await writing;
-    await writer.close();
+    const [md5] = await Promise.all([isHashed ? md5Of(whole) : undefined, writable.write(whole)]);
+    await writable.close();
+    return md5 === undefined ? { size: whole.size } : { size: whole.size, md5 };
   } catch (error) {
-    await writer.abort().catch(() => undefined);
+    await writable.abort().catch(() => undefined);
     throw error;
   }
-  return hash ? { size: whole.size, md5: hash.digest('hex') } : { size: whole.size };
 }
 
 const answerOf = async (request: WorkerRequest): Promise<WorkerAnswer> =>

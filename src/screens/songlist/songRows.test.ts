@@ -9,6 +9,7 @@ import {
   shipDatabase,
 } from '@/content/__fixtures__/contentService';
 import { fakeDatabase, fakeEntry } from '@/content/__fixtures__/songs';
+import type { SongListItem } from '@/content/types';
 import { LocalFileUris } from '@/storage/fileLocations';
 import { TextTransforms } from '@/text';
 
@@ -95,6 +96,51 @@ describe('getSongRows', () => {
   });
 });
 
+describe('the rows of a list that follows another', () => {
+  const words = ['āhā', 'bhaja', 'gaura', 'kali', 'śrī', 'sundara', 'nitāi', 'rādhā', 'hari'];
+  const ends = ['prabhu', 'nāma', 'deva', 'kṛṣṇa'];
+  // Two songs of one title in each run of words: they sort by their places in the list.
+  const base = Array.from({ length: 40 }, (_, at) =>
+    listSong(`U${at}`, `ক ~ ${words[at % words.length]} ${ends[Math.floor(at / 10)]}`),
+  );
+  base.push(listSong('Z1', 'ক ~ zara'), listSong('Z2', 'ক ~ yoga'));
+  const retitled = (at: number, title: string) =>
+    base.map((song, place) => (place === at ? { ...song, title } : song));
+
+  test.each<[string, SongListItem[]]>([
+    ['songs added at either end', [listSong('0', 'ক ~ mana'), ...base, listSong('V2', 'ক ~ ā')]],
+    [
+      'a song of a title held already',
+      [...base.slice(0, 5), listSong('V1', 'ক ~ kali deva'), ...base.slice(5)],
+    ],
+    ['a song of a new letter', [...base, listSong('V1', 'ক ~ om')]],
+    ['a changed title under its letter', retitled(3, 'ক ~ kali zzz')],
+    ['a changed title under another letter', retitled(3, 'ক ~ jaya')],
+    ['the only song of its letter retitled', retitled(40, 'ক ~ bhaja prabhu')],
+    ['songs removed, one the only song of its letter', base.filter((_, at) => at !== 40 && at % 7)],
+    ['more new songs than kept ones', base.map((song) => ({ ...song, title: `${song.title}a` }))],
+    ['the kept songs in another order', [...base].reverse()],
+  ])('%s sort as a sort of the whole list would', (_, next) => {
+    for (const language of ['eng', 'ben']) {
+      readerOf(language);
+      getSongRows(base);
+      const rows = getSongRows(next);
+      // Copies of every item share nothing with the rows before.
+      expect(rows).toEqual(getSongRows(next.map((song) => ({ ...song }))));
+      jest.restoreAllMocks();
+    }
+  });
+
+  test('a list that adds a song shapes only that song', () => {
+    readerOf('eng');
+    getSongRows(base);
+    const shaping = jest.spyOn(TextTransforms, 'transformSongTitle');
+    const added = listSong('V1', 'ক ~ kali deva');
+    expect(shape(getSongRows([...base, added]))).toContain('[K] U21 V1 U30');
+    expect(shaping.mock.calls).toEqual([[added.title, added.language]]);
+  });
+});
+
 describe('sort key and group letter', () => {
   test.each([
     ['Śrī Kṛṣṇa', 'sri krsna', 'S'],
@@ -146,6 +192,15 @@ describe('the stored rows', () => {
     expect(await storedText()).toBe(written);
     // A later build of the same list takes the shaped titles the file brought.
     expect(getSongRows(DataService.SongList!)).toBe(again);
+  });
+
+  test('a list that follows the stored rows sorts its new song in among them', async () => {
+    await start('eng');
+    const read = await start('eng');
+    const added = listSong('B2', 'বাঁশি ~ bāṁśi');
+    const rows = getSongRows([...DataService.SongList!, added]);
+    expect(shape(read)).toBe('[A] A1 [S] K1 S1');
+    expect(shape(rows)).toBe('[A] A1 [B] B2 [S] K1 S1');
   });
 
   test('a start in another language shapes its titles and stores those', async () => {
