@@ -2,7 +2,6 @@
 // screen is what unpacks the database and checks it for updates; the stored list shows at once
 // and the update replaces it in place.
 import {
-  startTransition,
   Suspense,
   use,
   useCallback,
@@ -116,12 +115,10 @@ export function SongListScreen() {
 
   const [isUpdateChecked, setUpdateChecked] = useState(false);
   useEffect(() => {
-    // As a transition, the rows render in slices with turns for input between them.
-    const show = (list: readonly SongListItem[], isChecked: boolean) =>
-      startTransition(() => {
-        setSongList(list);
-        setUpdateChecked(isChecked);
-      });
+    const show = (list: readonly SongListItem[], isChecked: boolean) => {
+      setSongList(list);
+      setUpdateChecked(isChecked);
+    };
     void loadSongs(false)
       .then((list) => show(list, false))
       .then(() => loadSongs(true))
