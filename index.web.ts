@@ -6,29 +6,37 @@
 // the app registered before the bundle's first task ends.
 // The parts of react-native-web by name: its index would bring every component it has.
 const moduleGroups: (() => unknown)[] = [
+  () => require('react-dom'),
   () => [
-    require('react-dom'),
     require('react-native-web/dist/exports/StyleSheet'),
     require('react-native-web/dist/exports/View'),
     require('react-native-web/dist/exports/Text'),
     require('react-native-web/dist/exports/Pressable'),
   ],
-  () => [
-    require('@react-navigation/native'),
-    require('@react-navigation/bottom-tabs'),
-    require('@react-navigation/native-stack'),
-  ],
-  () => [require('@shopify/flash-list'), require('react-native-svg')],
-  () => [require('@/content'), require('@/text')],
+  () => require('@/text'),
+  () => require('@/content'),
+  // Its reads of stored files go on while the rest of the code runs.
+  () => (require('@/shell/startUp') as typeof import('@/shell/startUp')).startUp(),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@shopify/flash-list'),
+  () => require('react-native-svg'),
+  () => require('expo'),
+  () => require('@/shell/App'),
 ];
+
+// A message, unlike a timer nested this deep, is not held back a few milliseconds.
+const turns = new MessageChannel();
 
 function runInTurns(groups: readonly (() => unknown)[], then: () => void): void {
   const [first, ...rest] = groups;
   if (!first) return then();
-  setTimeout(() => {
+  turns.port1.onmessage = () => {
     first();
     runInTurns(rest, then);
-  });
+  };
+  turns.port2.postMessage(undefined);
 }
 
 runInTurns(moduleGroups, () => {

@@ -1,11 +1,12 @@
 // The root: keeps the splash up through start-up, then draws the screen tree and owns the
 // one audio context.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitRoot, splashBackground, ThemeScope, ThemeService } from '@/kit';
+import { safeArea } from '@/platform/safeArea';
 import { splashScreen } from '@/platform/splashScreen';
 
 import splashPicture from '../../assets/splash.png';
@@ -46,9 +47,12 @@ export function App() {
   const navigationRef = useNavigationContainerRef();
   const [loadingResources, setLoadingResources] = useState(true);
   const audioContext = useAudioContext();
+  const [windowMetrics] = useState(safeArea.windowMetrics);
 
   useEffect(() => {
-    void startUp().finally(() => setLoadingResources(false));
+    // Drawn as a transition, the screen tree renders in slices with turns for input between
+    // them; only its commit is one task.
+    void startUp().finally(() => startTransition(() => setLoadingResources(false)));
   }, []);
 
   useEffect(() => {
@@ -72,7 +76,7 @@ export function App() {
   }
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <ThemeScope variables={ThemeService.getThemeVariables()}>
         <AudioContextType.Provider value={audioContext}>
           <KitRoot onBack={goBack}>

@@ -1,7 +1,7 @@
 // Start-up, each step waiting for the one before; the text fonts load beside them.
 import { AudioFileIndex } from '@/audio/AudioFileIndex';
 import { DataService, upgradeStoredMatha } from '@/content';
-import { textFonts } from '@/kit';
+import { textFonts } from '@/kit/fonts/textFonts';
 import { followStoredChanges } from '@/navigation/redraws';
 import { readStoredSongRows } from '@/screens/songlist/songRows';
 import { fontLoader } from '@/platform/fonts';
@@ -29,8 +29,15 @@ async function loadAppFonts(): Promise<void> {
   }
 }
 
-export async function startUp(): Promise<void> {
-  await Promise.all([loadAppFonts(), startServices()]);
+let started: Promise<void> | undefined;
+
+/**
+ * Start-up, once a process: the web's entry begins it while the rest of the app's code still
+ * runs, and the root waits for that same start.
+ */
+export function startUp(): Promise<void> {
+  started ??= Promise.all([loadAppFonts(), startServices()]).then(() => undefined);
+  return started;
 }
 
 async function startServices(): Promise<void> {

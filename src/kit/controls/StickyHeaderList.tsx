@@ -177,8 +177,10 @@ export function StickyHeaderList({
   listRef,
   testID = 'sticky-header-list',
 }: StickyHeaderListProps) {
-  const windowWidth = useWindowDimensions().width;
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const listWidth = width ?? windowWidth;
+  const heights = listRowHeights(useFontScale());
+  const rowsOnScreen = Math.ceil(windowHeight / Math.min(heights.header, heights.item));
   const headerIndices = useMemo(
     () => items.flatMap((item, index) => (item.isHeader ? [index] : [])),
     [items],
@@ -212,6 +214,9 @@ export function StickyHeaderList({
         )}
         onScroll={scrolled}
         scrollEventThrottle={16}
+        // The list measures the rows it draws before it draws more, two at a time at first: a
+        // forced layout for each step. The rows of one screen come in one step instead.
+        overrideProps={{ initialDrawBatchSize: rowsOnScreen }}
         // Without a row to press, the list itself takes keyboard focus, so it can be scrolled.
         tabIndex={items.every((item) => item.isHeader || item.touchableDisabled) ? 0 : undefined}
       />

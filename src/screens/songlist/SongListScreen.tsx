@@ -2,6 +2,7 @@
 // screen is what unpacks the database and checks it for updates; the stored list shows at once
 // and the update replaces it in place.
 import {
+  startTransition,
   Suspense,
   use,
   useCallback,
@@ -115,10 +116,12 @@ export function SongListScreen() {
 
   const [isUpdateChecked, setUpdateChecked] = useState(false);
   useEffect(() => {
-    const show = (list: readonly SongListItem[], isChecked: boolean) => {
-      setSongList(list);
-      setUpdateChecked(isChecked);
-    };
+    // As a transition, the rows render in slices with turns for input between them.
+    const show = (list: readonly SongListItem[], isChecked: boolean) =>
+      startTransition(() => {
+        setSongList(list);
+        setUpdateChecked(isChecked);
+      });
     void loadSongs(false)
       .then((list) => show(list, false))
       .then(() => loadSongs(true))
