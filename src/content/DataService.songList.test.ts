@@ -198,6 +198,22 @@ describe('the song list file', () => {
     expect((await storedList())?.digest).toBe(md5(shippedText));
   });
 
+  test('start-up reads the shipped list alone: songs wait for the song list to unpack the database', async () => {
+    await shipDatabase(await freshInstall(), shippedText, shippedListOf(shippedText));
+    await restartProcess();
+    const shipped = await DataService.LoadShippedList();
+    expect(shipped?.map((item) => item.uid)).toEqual(['GN1', 'GN2']);
+    expect(await DataService.LoadSongData()).toBeUndefined();
+    expect((await LocalFileSystem.exists(LocalFileUris.bundle)).exists).toBe(false);
+
+    // The song list takes the same array, and only then is the database unpacked.
+    expect(await DataService.LoadSongList()).toBe(shipped);
+    expect(Object.keys((await DataService.LoadSongData()) ?? {})).toEqual(['A0', 'GN1', 'GN2']);
+    expect(await fs.readFile(LocalFileUris.bundle, 'utf8')).toBe(shippedText);
+    expect(await DataService.LoadShippedList()).toBeUndefined();
+    expect(await DataService.LoadSongList()).toBe(shipped);
+  });
+
   test('a shipped list made from another data file is made again once the database is in', async () => {
     await shipDatabase(await freshInstall(), shippedText, shippedListOf(mergedText));
     await DataService.LoadSongList();

@@ -219,6 +219,15 @@ async function storeListOf(database: SongDatabase, digest: string): Promise<Song
   });
 }
 
+/** The shipped list, unpacked once; held while there is no data file yet. */
+let shippedList: SongListFile | undefined;
+
+async function heldShippedList(): Promise<SongListItem[] | undefined> {
+  if (held && held === shippedList && DataService.SongList === held.songs) return held.songs;
+  shippedList = await unpackShippedList();
+  return shippedList && hold(shippedList);
+}
+
 /**
  * The list of the data file as it is (unpacking the shipped one when there is none): the one
  * held while the data file keeps its size, else the list file's when it was made from a file of
@@ -228,10 +237,10 @@ async function storeListOf(database: SongDatabase, digest: string): Promise<Song
 async function readSongList(): Promise<SongListItem[]> {
   if (!(await LocalFileSystem.exists(LocalFileUris.bundle)).exists) {
     // A first start: the shipped list shows while the database unpacks, next in turn.
-    const shipped = await unpackShippedList();
+    const shipped = await heldShippedList();
     if (shipped) {
       void dataFiles(unpackDataFile);
-      return hold(shipped);
+      return shipped;
     }
     await unpackShippedDatabase();
   }
@@ -483,6 +492,17 @@ export class DataService {
    */
   static async LoadSongList(): Promise<SongListItem[]> {
     return (await currentHeldList()) ?? dataFiles(readSongList);
+  }
+
+  /**
+   * The shipped list on a first start, read without unpacking the database: that is the song
+   * list's to begin, and until then a song opened by a link waits for the update. None once
+   * there is a data file.
+   */
+  static LoadShippedList(): Promise<SongListItem[] | undefined> {
+    return dataFiles(async () =>
+      (await LocalFileSystem.exists(LocalFileUris.bundle)).exists ? undefined : heldShippedList(),
+    );
   }
 
   /**

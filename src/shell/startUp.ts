@@ -49,6 +49,8 @@ async function startServices(): Promise<void> {
   followSystemTheme(systemAppearance.colorScheme());
   upgradeStoredMatha();
   await AudioFileIndex.init();
-  // The song list then draws the held list at once, from rows kept by an earlier start.
-  if (DataService.SongList) await readStoredSongRows(DataService.SongList);
+  // The song list then draws the held list at once, from rows kept by an earlier start. A first
+  // start reads the shipped list here, while the rest of the code still runs on the web.
+  const songs = DataService.SongList ?? (await DataService.LoadShippedList());
+  if (songs) await readStoredSongRows(songs);
 }
