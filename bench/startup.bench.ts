@@ -23,6 +23,7 @@ import {
   parseMs,
   phone,
   slowedPage,
+  untilQuiet,
   watchLoads,
 } from './startupMeasures';
 
@@ -99,6 +100,9 @@ async function measureApp(
     samples.coldBytes.push(cold.bytesFetched);
     samples.searchFirstMs.push(await openSearchMs(page));
     samples.searchAgainMs.push(await openSearchMs(page));
+    // The records that search reads are read to the end first: a reload in the middle of that
+    // read can leave the page it ends uncollected, and its heap reads as the next start's.
+    await untilQuiet(page);
 
     // The browser keeps a script's compiled code from its second load on: the first reload
     // still compiles it, every later start does not.

@@ -114,15 +114,14 @@ export async function watchLoads(
 }
 
 /**
- * Waits for the load under way (a `goto` or `reload` already answered) to go quiet, and with
- * `untilDone` for the watched done selector as well.
+ * Waits until the page has gone quiet: no request pending, and no long task or fetch for a
+ * while; with `untilDone`, the watched done selector shown as well. Answers the page's marks
+ * and the end of its last work.
  */
-export async function measureStart(
+export async function untilQuiet(
   page: Page,
-  cdp: CDPSession,
-  takeBytes: () => number,
   untilDone = false,
-): Promise<StartFigures> {
+): Promise<PageMarks & { settledAt: number }> {
   const until = Date.now() + startTimeoutMs;
   let pending = 0;
   const onRequest = () => (pending += 1);
@@ -138,15 +137,7 @@ export async function measureStart(
       const isDone = !untilDone || marks.doneAt !== undefined;
       const quietSince = Math.max(last, marks.doneAt ?? 0);
       if (pending <= 0 && isDone && marks.now - quietSince >= quietMs) {
-        await cdp.send('HeapProfiler.collectGarbage');
-        const heap = await cdp.send('Runtime.getHeapUsage');
-        return {
-          readyMs: marks.readyAt!,
-          settledMs: last,
-          ...(marks.doneAt === undefined ? {} : { doneMs: marks.doneAt }),
-          heapBytes: heap.usedSize,
-          bytesFetched: takeBytes(),
-        };
+        return { ...marks, settledAt: last };
       }
       if (Date.now() > until) throw new Error('The page did not settle in time.');
       await pause(250);
@@ -156,6 +147,28 @@ export async function measureStart(
     page.off('requestfinished', onDone);
     page.off('requestfailed', onDone);
   }
+}
+
+/**
+ * Waits for the load under way (a `goto` or `reload` already answered) to go quiet, and with
+ * `untilDone` for the watched done selector as well.
+ */
+export async function measureStart(
+  page: Page,
+  cdp: CDPSession,
+  takeBytes: () => number,
+  untilDone = false,
+): Promise<StartFigures> {
+  const marks = await untilQuiet(page, untilDone);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  return {
+    readyMs: marks.readyAt!,
+    settledMs: marks.settledAt,
+    ...(marks.doneAt === undefined ? {} : { doneMs: marks.doneAt }),
+    heapBytes: heap.usedSize,
+    bytesFetched: takeBytes(),
+  };
 }
 
 const searchPrompt = '[data-testid="search-prompt"]';
