@@ -88,7 +88,9 @@ describe('screens that load when first shown', () => {
     await page.goto(`${session.server.url}/songlist`);
     await page.getByTestId('list-item-1').waitFor();
     await expectPoll(() => scripts).toEqual(['index', 'SongSearchScreen']);
-    // Code that has come draws the screen in the tap's own pass, with no spinner before it.
+    // Code that has come draws the screen in the tap's own pass, with no spinner before it. The
+    // request is made before the code has come: the screen drawn ahead, hidden, shows it has.
+    await page.getByTestId('song-search-screen').waitFor({ state: 'attached' });
     await page.evaluate(() => {
       const marks = { spinner: false };
       Object.assign(globalThis, { __marks: marks });
