@@ -214,6 +214,15 @@ describe('the song list file', () => {
     expect(await DataService.LoadSongList()).toBe(shipped);
   });
 
+  test('a shipped list that cannot be read leaves start-up without one, and the song list reads it', async () => {
+    await shipDatabase(await freshInstall(), shippedText, shippedListOf(shippedText));
+    await restartProcess();
+    jest.spyOn(LocalFileSystem, 'read').mockRejectedValueOnce(new Error('disk gone'));
+    expect(await DataService.LoadShippedList()).toBeUndefined();
+    expect(logged).toEqual([expect.stringContaining('Exception thrown by LoadShippedList')]);
+    expect((await DataService.LoadSongList()).map((item) => item.uid)).toEqual(['GN1', 'GN2']);
+  });
+
   test('a shipped list made from another data file is made again once the database is in', async () => {
     await shipDatabase(await freshInstall(), shippedText, shippedListOf(mergedText));
     await DataService.LoadSongList();

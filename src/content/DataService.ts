@@ -497,12 +497,15 @@ export class DataService {
   /**
    * The shipped list on a first start, read without unpacking the database: that is the song
    * list's to begin, and until then a song opened by a link waits for the update. None once
-   * there is a data file.
+   * there is a data file, or when it cannot be read: the song list then reads it again.
    */
   static LoadShippedList(): Promise<SongListItem[] | undefined> {
     return dataFiles(async () =>
       (await LocalFileSystem.exists(LocalFileUris.bundle)).exists ? undefined : heldShippedList(),
-    );
+    ).catch((error: unknown) => {
+      Logger.log(`Exception thrown by LoadShippedList: ${errorAsJson(error)}`);
+      return undefined;
+    });
   }
 
   /**
