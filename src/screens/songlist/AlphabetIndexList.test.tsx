@@ -42,4 +42,15 @@ describe('the index column', () => {
     reportScroll();
     expect([isLit('B'), isLit('D')]).toEqual([false, true]);
   });
+
+  test('a new song keeps the entries of the letters after it as they were drawn', () => {
+    readerOf('eng');
+    const { rerender } = render(<AlphabetIndexList items={getListItems(songs)} />);
+    const drawn = ['B', 'C', 'D'].map((letter) => screen.getByTestId(`alphabet-${letter}`));
+
+    rerender(<AlphabetIndexList items={getListItems([listSong('A0', 'ক ~ a0'), ...songs])} />);
+    ['B', 'C', 'D'].forEach((letter, at) =>
+      expect(screen.getByTestId(`alphabet-${letter}`)).toBe(drawn[at]),
+    );
+  });
 });

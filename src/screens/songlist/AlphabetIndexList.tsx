@@ -98,7 +98,7 @@ export function AlphabetIndexList({ items }: { items: readonly ListItem[] }) {
               const isActive = entry.itemsIndex === active?.itemsIndex;
               return (
                 <Touchable
-                  key={entry.itemsIndex}
+                  key={entry.key}
                   testID={`alphabet-${entry.text}`}
                   accessibilityLabel={entry.text}
                   isCurrent={isActive}

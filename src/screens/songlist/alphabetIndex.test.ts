@@ -26,6 +26,11 @@ describe('getAlphabets', () => {
     const entries = getAlphabets(rows, language).map((e) => `${e.text}:${e.itemsIndex}`);
     expect(entries).toEqual(expected);
   });
+
+  test('a letter that heads two runs keys each entry apart', () => {
+    const split = [header('A'), song, header(''), song, header('A'), song];
+    expect(getAlphabets(split, 'spa').map((entry) => entry.key)).toEqual(['A', '', 'A 1']);
+  });
 });
 
 describe('getDimensions', () => {
@@ -70,9 +75,9 @@ describe('getDimensions', () => {
 
 describe('activeAlphabetAt', () => {
   const alphabets = [
-    { text: 'A', itemsIndex: 2 },
-    { text: 'B', itemsIndex: 5 },
-    { text: 'C', itemsIndex: 9 },
+    { text: 'A', itemsIndex: 2, key: 'A' },
+    { text: 'B', itemsIndex: 5, key: 'B' },
+    { text: 'C', itemsIndex: 9, key: 'C' },
   ];
 
   test.each([

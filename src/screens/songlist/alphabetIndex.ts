@@ -7,6 +7,11 @@ export interface AlphabetEntry {
   text: string;
   /** Position of the header among the rows. */
   itemsIndex: number;
+  /**
+   * Names the entry by its letter, not its position: songs that come before it move the
+   * position, and the column keeps its elements.
+   */
+  key: string;
 }
 
 export interface IndexDimensions {
@@ -31,11 +36,15 @@ interface HeaderLike {
 
 export function getAlphabets(rows: readonly HeaderLike[], userLanguage: string): AlphabetEntry[] {
   const entries: AlphabetEntry[] = [];
+  // A letter may head two runs of titles (one that starts with a mark sorts by the letter after).
+  const runsOf = new Map<string, number>();
   rows.forEach((row, itemsIndex) => {
     if (!row.isHeader || typeof row.title !== 'string') return;
     // An English reader's index keeps to a-z; digits and other scripts stay in the list only.
     if (userLanguage === 'eng' && !latinLetter.test(row.title)) return;
-    entries.push({ text: row.title, itemsIndex });
+    const runs = runsOf.get(row.title) ?? 0;
+    runsOf.set(row.title, runs + 1);
+    entries.push({ text: row.title, itemsIndex, key: runs ? `${row.title} ${runs}` : row.title });
   });
   return entries;
 }
