@@ -1,6 +1,7 @@
 // A recycling list of rows whose section headers stay at the top while their section scrolls.
-import { memo, useEffect, useMemo, useRef, type Ref } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -31,6 +32,10 @@ export interface StickyHeaderListProps {
 }
 
 export const scrollReportDelayMs = 100;
+// How far beyond the screen's edges rows are drawn. The first screen draws a short way ahead: its
+// rows are most of a start's drawing, and an update that comes before any scroll redraws all of
+// them. The first scroll widens it, so that a fast fling on the web finds its rows drawn.
+const drawDistance = { beforeScroll: 250, scrolled: Platform.OS === 'web' ? 500 : 250 };
 const defaultLeftWidth = 50;
 const itemRowMargin = 2;
 
@@ -186,9 +191,11 @@ export function StickyHeaderList({
     [items],
   );
 
+  const [hasScrolled, setScrolled] = useState(false);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrolled(true);
     if (!onScroll) return;
     const offsetY = event.nativeEvent.contentOffset.y;
     clearTimeout(scrollTimer.current);
@@ -217,6 +224,7 @@ export function StickyHeaderList({
         // The list measures the rows it draws before it draws more, two at a time at first: a
         // forced layout for each step. The rows of one screen come in one step instead.
         overrideProps={{ initialDrawBatchSize: rowsOnScreen }}
+        drawDistance={hasScrolled ? drawDistance.scrolled : drawDistance.beforeScroll}
         // Without a row to press, the list itself takes keyboard focus, so it can be scrolled.
         tabIndex={items.every((item) => item.isHeader || item.touchableDisabled) ? 0 : undefined}
       />
