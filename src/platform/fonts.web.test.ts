@@ -57,6 +57,21 @@ describe('the web font loader', () => {
     ]);
   });
 
+  test('a face in parts declares each part for its own characters', async () => {
+    const added = fakeFontFaces();
+    await fontLoader.loadFonts({
+      Roboto: [
+        { source: 7, unicodeRange: 'U+0-17F' },
+        { source: 8, unicodeRange: 'U+370-52F' },
+      ],
+    });
+    expect(added.map(({ family, source, descriptors }) => [family, source, descriptors])).toEqual([
+      ['Roboto', 'url("/assets/font-7.ttf")', { display: 'swap', unicodeRange: 'U+0-17F' }],
+      ['Roboto', 'url("/assets/font-8.ttf")', { display: 'swap', unicodeRange: 'U+370-52F' }],
+    ]);
+    expect(added.every((face) => face.loads === 0)).toBe(true);
+  });
+
   test('a browser without font faces draws in its own fonts', async () => {
     await expect(fontLoader.loadFonts({ Roboto: 7 })).resolves.toBeUndefined();
   });

@@ -44,6 +44,8 @@ test('the song list and its glyphs draw while the text font never arrives', asyn
   // The only font asked for is the held text font, still loading while the rows show.
   await expectPoll(() => fonts.length).toBeGreaterThan(0);
   expect(fonts.every((font) => heldFonts.includes(font))).toBe(true);
+  // Only the first part of the face: the list holds none of the rest's characters.
+  expect(fonts.filter((font) => font.includes('_rest.'))).toEqual([]);
   const textFaces = await page.evaluate(() =>
     [...document.fonts].filter((face) => face.family.startsWith('Roboto')).map((f) => f.status),
   );

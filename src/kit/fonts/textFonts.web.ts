@@ -1,6 +1,19 @@
-// The text fonts on the web: the same faces as WOFF2, a third smaller than the TrueType files
-// (`npm run fonts` writes them); sibling: textFonts.ts.
+// The text fonts on the web: each face in two WOFF2 parts, the letters every screen draws and
+// the rest (`npm run fonts` writes them); sibling: textFonts.ts.
 import regular from '../../../assets/fonts/Roboto_400Regular.woff2';
+import regularRest from '../../../assets/fonts/Roboto_400Regular_rest.woff2';
 import medium from '../../../assets/fonts/Roboto_500Medium.woff2';
+import mediumRest from '../../../assets/fonts/Roboto_500Medium_rest.woff2';
+import type { FacePart, FontSource } from '@/platform/fonts.types';
 
-export const textFonts = { Roboto: regular, Roboto_medium: medium };
+import { firstPartRanges, restPartRanges, unicodeRange } from './textFaceRanges';
+
+const inParts = (first: FontSource, rest: FontSource): readonly FacePart[] => [
+  { source: first, unicodeRange: unicodeRange(firstPartRanges) },
+  { source: rest, unicodeRange: unicodeRange(restPartRanges) },
+];
+
+export const textFonts = {
+  Roboto: inParts(regular, regularRest),
+  Roboto_medium: inParts(medium, mediumRest),
+};

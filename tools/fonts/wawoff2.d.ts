@@ -1,5 +1,0 @@
-// The two calls of wawoff2 that the font tool uses; the package ships no types.
-declare module 'wawoff2' {
-  export function compress(ttf: Uint8Array): Promise<Uint8Array>;
-  export function decompress(woff2: Uint8Array): Promise<Uint8Array>;
-}
