@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setFontScale } from '@/platform/fontScale.node';
 
@@ -44,6 +44,24 @@ describe('StickyHeaderList', () => {
     rerender(<StickyHeaderList items={[row('B7')]} width={400} />);
     fireEvent.press(screen.getByText('Arati'));
     expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ metaData: 'B7' }));
+    // The list lays itself out again on a timer after a new list.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  test('a header whose group grows shows its new count', () => {
+    jest.useFakeTimers();
+    const header = (count: number): ListItem => ({
+      key: 0,
+      isHeader: true,
+      title: 'A',
+      rightContent: <Text>{`(${count})`}</Text>,
+    });
+    const song = (key: number, title: string): ListItem => ({ key, title });
+    const { rerender } = render(<StickyHeaderList items={[header(1), song(1, 'Arati')]} />);
+    rerender(<StickyHeaderList items={[header(2), song(1, 'Aarati'), song(2, 'Arati')]} />);
+    expect(screen.queryAllByText('(1)').length).toBe(0);
+    expect(screen.getAllByText('(2)').length).toBeGreaterThan(0);
     // The list lays itself out again on a timer after a new list.
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();

@@ -167,6 +167,8 @@ const ListRow = memo(
   },
   (before, after) =>
     before.item.key === after.item.key &&
+    // A header's count is its right content, made anew with each list.
+    (!after.item.isHeader || before.item.rightContent === after.item.rightContent) &&
     before.item.isSelected === after.item.isSelected &&
     before.item.title === after.item.title &&
     before.item.description === after.item.description &&
