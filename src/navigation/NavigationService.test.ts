@@ -14,7 +14,6 @@ describe('NavigationService before the container is ready', () => {
     expect(NavigationService.getCurrentRouteName()).toBe(Routes.Song);
     expect(NavigationService.getAllOpenRoutes()).toEqual([]);
     expect(NavigationService.getRouteParams(Routes.Song)).toBeUndefined();
-    expect(NavigationService.getChildRouteNames(Routes.SongList)).toEqual([]);
   });
 });
 
@@ -42,7 +41,7 @@ describe('NavigationService over a nested state', () => {
   };
   const container = fakeNavigator(state);
 
-  test('answers the focused route, every open route, params and child names', () => {
+  test('answers the focused route, every open route and params', () => {
     NavigationService.init(container as never);
     expect(NavigationService.getCurrentRouteName()).toBe('Song');
     expect(NavigationService.getAllOpenRoutes().map((route) => route.name)).toEqual([
@@ -53,10 +52,6 @@ describe('NavigationService over a nested state', () => {
       'Song',
     ]);
     expect(NavigationService.getRouteParams('Song')).toEqual({ songUid: 'A1' });
-    expect(NavigationService.getChildRouteNames('SongListTab')).toEqual([
-      'SongList',
-      'SongListSearch',
-    ]);
     NavigationService.goBack();
     expect(container.goBack).not.toHaveBeenCalled();
     NavigationService.init(undefined);

@@ -72,14 +72,4 @@ export class NavigationService {
     }
     return params;
   }
-
-  static getChildRouteNames(routeName: string): string[] {
-    const names: string[] = [];
-    for (const route of rootState()?.routes ?? []) {
-      if (route.name === routeName) {
-        for (const child of collectRoutes(route.state, [])) names.push(child.name);
-      }
-    }
-    return names;
-  }
 }

@@ -36,6 +36,13 @@ function containerAt(focused: 'search' | 'song', songUid = '') {
   return fakeNavigator(state);
 }
 
+/** The service holds such a container; answers it and the tab that the tab bar is told is shown. */
+function openAt(focused: 'search' | 'song', songUid = '') {
+  const container = containerAt(focused, songUid);
+  NavigationService.init(container as never);
+  return { container, activeTab: focused === 'search' ? Routes.SongListNavigator : Routes.Song };
+}
+
 const selectedTabs = () =>
   [1, 2, 3, 4, 5].filter(
     (tab) => screen.getByTestId(`footer-tab-${tab}`).props.accessibilityState?.selected,
@@ -54,9 +61,8 @@ afterEach(() => {
 
 describe('AppFooter', () => {
   test('on the search screen the Kirtans button is lit; a tap opens its tab', () => {
-    const container = containerAt('search');
-    NavigationService.init(container as never);
-    render(<AppFooterView audioContext={defaultAudioContext} />);
+    const { container, activeTab } = openAt('search');
+    render(<AppFooterView audioContext={defaultAudioContext} activeTab={activeTab} />);
     expect(selectedTabs()).toEqual([1]);
     expect(screen.getByTestId('footer-logo-grey')).toBeTruthy();
     const kirtans = screen.getByText('Kirtans');
@@ -72,8 +78,8 @@ describe('AppFooter', () => {
     ['song', true, 16, darkTheme.textHighlight, darkTheme.backgroundTertiary],
     ['search', false, 14, darkTheme.textNormal, darkTheme.backgroundSecondary],
   ])('the open song id on the %s tab: lit %s, size %d', (focused, lit, size, color, background) => {
-    NavigationService.init(containerAt(focused, 'GN2') as never);
-    render(<AppFooterView audioContext={defaultAudioContext} />);
+    const { activeTab } = openAt(focused, 'GN2');
+    render(<AppFooterView audioContext={defaultAudioContext} activeTab={activeTab} />);
     expect(selectedTabs().includes(3)).toBe(lit);
     const style = StyleSheet.flatten(screen.getByText('GN2').props.style);
     expect([style.fontSize, style.color]).toEqual([size, color]);
@@ -83,13 +89,13 @@ describe('AppFooter', () => {
   });
 
   test('without a song on the song tab the coloured logo shows', () => {
-    NavigationService.init(containerAt('song') as never);
-    render(<AppFooterView audioContext={defaultAudioContext} />);
+    const { activeTab } = openAt('song');
+    render(<AppFooterView audioContext={defaultAudioContext} activeTab={activeTab} />);
     expect(screen.getByTestId('footer-logo-dark')).toBeTruthy();
   });
 
   test('the audio bar shows only for an open bar of a song with recordings; closing resets', () => {
-    NavigationService.init(containerAt('song') as never);
+    const { activeTab } = openAt('song');
     const onRecreate = jest.fn();
     const renderAudioBar = (barSong: AudioSong, onClose: () => void) => (
       <Text onPress={onClose}>{`bar of ${barSong.uid}`}</Text>
@@ -97,6 +103,7 @@ describe('AppFooter', () => {
     const { rerender } = render(
       <AppFooterView
         audioContext={new AudioContext(song([]), true, onRecreate)}
+        activeTab={activeTab}
         renderAudioBar={renderAudioBar}
       />,
     );
@@ -104,6 +111,7 @@ describe('AppFooter', () => {
     rerender(
       <AppFooterView
         audioContext={new AudioContext(song(['a.mp3']), false, onRecreate)}
+        activeTab={activeTab}
         renderAudioBar={renderAudioBar}
       />,
     );
@@ -111,6 +119,7 @@ describe('AppFooter', () => {
     rerender(
       <AppFooterView
         audioContext={new AudioContext(song(['a.mp3']), true, onRecreate)}
+        activeTab={activeTab}
         renderAudioBar={renderAudioBar}
       />,
     );
@@ -119,8 +128,8 @@ describe('AppFooter', () => {
   });
 
   test('a theme change made elsewhere redraws it at once in the new colours', () => {
-    NavigationService.init(containerAt('search') as never);
-    render(<AppFooterView audioContext={defaultAudioContext} />);
+    const { activeTab } = openAt('search');
+    render(<AppFooterView audioContext={defaultAudioContext} activeTab={activeTab} />);
     const audioColor = () => StyleSheet.flatten(screen.getByText('Audio').props.style).color;
     expect(audioColor()).toBe(darkTheme.textLowlight);
     act(() => {

@@ -39,14 +39,13 @@ const tabButtons: Record<
 const songCircleSize = LayoutSizes.FooterHeight - 5;
 
 export interface AppFooterProps extends AudioContextProps {
+  /**
+   * The route of the tab shown, from the tab navigator's own state: it holds it from its first
+   * draw, where the container answers only once it is ready.
+   */
+  activeTab: string;
   /** Draws the audio bar for a song; its close action and the recording to play are handed in. */
   renderAudioBar?: (song: AudioSong, onClose: () => void, recordingFn?: string) => ReactNode;
-}
-
-function isActive(route: TabRoute, currentRoute: string): boolean {
-  return (
-    route === currentRoute || NavigationService.getChildRouteNames(route).includes(currentRoute)
-  );
 }
 
 function SongButtonContent({
@@ -153,10 +152,9 @@ const FooterTab = memo(function FooterTab({
   );
 });
 
-export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) {
+export function AppFooterView({ audioContext, activeTab, renderAudioBar }: AppFooterProps) {
   useActiveScreen(RedrawnParts.AppFooter);
   const theme = ThemeService.getCurrentTheme();
-  const currentRoute = NavigationService.getCurrentRouteName();
   const songUid = NavigationService.getRouteParams(Routes.Song)?.songUid || undefined;
   const barSong = audioContext.song;
   const kirtansDot = hasUnseenSongs();
@@ -184,7 +182,7 @@ export function AppFooterView({ audioContext, renderAudioBar }: AppFooterProps) 
             key={route}
             route={route}
             index={index}
-            active={isActive(route, currentRoute)}
+            active={route === activeTab}
             dot={kirtansDot && route === Routes.SongListNavigator}
             songUid={route === Routes.Song ? songUid : undefined}
             theme={theme}

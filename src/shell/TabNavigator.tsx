@@ -1,5 +1,5 @@
 // The navigator tree: five tabs, four of them stacks without headers (screens draw their own).
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -77,7 +77,9 @@ const AudioBar = onDemand(
 const renderAudioBar = (song: AudioSong, onClose: () => void, recordingFn?: string) => (
   <AudioBar song={song} onClose={onClose} playOnOpen={recordingFn} />
 );
-const renderTabBar = () => <AppFooter renderAudioBar={renderAudioBar} />;
+const renderTabBar = ({ state }: BottomTabBarProps) => (
+  <AppFooter activeTab={state.routes[state.index].name} renderAudioBar={renderAudioBar} />
+);
 
 export function TabNavigator() {
   return (

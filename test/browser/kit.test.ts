@@ -99,6 +99,31 @@ describe('the app footer', () => {
     expect(errors).toEqual([]);
   });
 
+  test.each([
+    ['/songlist', 1],
+    ['/settings', 5],
+  ])("a start at %s lights its button from the footer's first drawing on", async (link, tab) => {
+    const { page } = await session.newPage();
+    // Every lit button the footer has shown, noted as the page changes, before any frame.
+    await page.addInitScript(() => {
+      const lit = new Set<string>();
+      Object.assign(globalThis, { __litButtons: lit });
+      new MutationObserver(() => {
+        for (const button of document.querySelectorAll('[data-testid^="footer-tab-"]')) {
+          if (button.getAttribute('aria-current') === 'true')
+            lit.add(button.getAttribute('data-testid')!);
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await page.goto(`${session.server.url}${link}`);
+    await waitForApp(page);
+    await expectPoll(() => selectedTabs(page)).toEqual([tab]);
+    const seen = await page.evaluate(() => [
+      ...(globalThis as unknown as { __litButtons: Set<string> }).__litButtons,
+    ]);
+    expect(seen).toEqual([`footer-tab-${tab}`]);
+  });
+
   test('with no song open the circle shows the coloured logo on the song tab, the grey one elsewhere', async () => {
     const { page } = await openApp('/song');
     await page.getByTestId('footer-logo-dark').waitFor();
