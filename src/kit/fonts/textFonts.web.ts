@@ -8,9 +8,12 @@ import type { FacePart, FontSource } from '@/platform/fonts.types';
 
 import { firstPartRanges, restPartRanges, unicodeRange } from './textFaceRanges';
 
+const firstPart = unicodeRange(firstPartRanges);
+const restPart = unicodeRange(restPartRanges);
+
 const inParts = (first: FontSource, rest: FontSource): readonly FacePart[] => [
-  { source: first, unicodeRange: unicodeRange(firstPartRanges) },
-  { source: rest, unicodeRange: unicodeRange(restPartRanges) },
+  { source: first, unicodeRange: firstPart },
+  { source: rest, unicodeRange: restPart },
 ];
 
 export const textFonts = {
