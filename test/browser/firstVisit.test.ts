@@ -69,6 +69,58 @@ test('what the page preloads is what the song list then fetches, each once', asy
   expect(scriptErrors(errors)).toEqual([]);
 });
 
+/** A layout shift as Chromium reports it: the elements that moved. */
+interface LayoutShift extends PerformanceEntry {
+  sources: { node: Node | null }[];
+}
+
+interface ShiftMarks {
+  shifts: { at: number; moved: string[] }[];
+  rowsAt: number;
+}
+
+test('nothing on the page moves before the rows show', async () => {
+  const { page, errors } = await session.newPage();
+  await page.addInitScript(() => {
+    const marks: ShiftMarks = { shifts: [], rowsAt: Infinity };
+    Object.assign(globalThis, { __marks: marks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LayoutShift[])
+        marks.shifts.push({
+          at: entry.startTime,
+          moved: entry.sources.map((source) => source.node?.nodeName ?? '?'),
+        });
+    }).observe({ type: 'layout-shift', buffered: true });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="list-item-1"]')) return;
+      marks.rowsAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The script held until the empty page has drawn, as a slow network or phone would.
+  let releaseScript = () => {};
+  const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route: Route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  await page.goto(`${session.server.url}/songlist`, { waitUntil: 'commit' });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+  releaseScript();
+  await page.getByTestId('list-item-1').waitFor();
+  // A shift is reported after the frame that made it.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+  const { shifts, rowsAt } = await page.evaluate(
+    () => (globalThis as unknown as { __marks: ShiftMarks }).__marks,
+  );
+  expect(shifts.filter((shift) => shift.at < rowsAt)).toEqual([]);
+  expect(scriptErrors(errors)).toEqual([]);
+});
+
 /**
  * The script files of the export that the page fetches, by the name before their digest. The
  * bundler puts the code that several screens share into "__common", which comes with the app;

@@ -35,8 +35,13 @@ export function webManifest(config: ExpoConfig): Record<string, unknown> {
   };
 }
 
-/** Links to the manifest and icons, and the bar colour of each system theme. */
+/**
+ * Links to the manifest and icons, the bar colour of each system theme, and the body's margin
+ * set as the app's style sheet sets it: otherwise the page moves by the browser's margin when the
+ * script inserts that sheet, a layout shift in every first frame.
+ */
 export const headTags = [
+  '<style>body { margin: 0; }</style>',
   `<link rel="manifest" href="/${manifestFile}">`,
   '<link rel="icon" href="/favicon.ico" sizes="any">',
   `<link rel="apple-touch-icon" href="/${touchIcon.file}">`,
