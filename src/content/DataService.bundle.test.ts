@@ -10,6 +10,7 @@ import {
 } from '@jest/globals';
 import fs from 'node:fs/promises';
 
+import { fileSystem } from '@/platform/fileSystem';
 import { shippedDatabase } from '@/platform/shippedDatabase';
 import { shipDatabaseFile } from '@/platform/shippedDatabase.node';
 import { LocalFileSystem } from '@/storage/LocalFileSystem';
@@ -167,12 +168,19 @@ describe('DataService.LoadBundle', () => {
     if (scenario.start === 'damaged') await secondStart('{"GN1":');
     server.script(digestPath, scenario.digest);
     if (scenario.delta) server.script(deltaPath, scenario.delta);
+    // The requests for the delta made by the time each round readies the writer.
+    const deltaReadsWhenReadied: number[] = [];
+    jest
+      .spyOn(fileSystem, 'prepareWrites')
+      .mockImplementation(() => void deltaReadsWhenReadied.push(server.hits(deltaPath)));
 
     await DataService.LoadBundle();
 
     expect(unpacks).toHaveBeenCalledTimes(scenario.unpacks);
     expect(server.hits(digestPath)).toBe(scenario.digestReads);
     expect(server.hits(deltaPath)).toBe(scenario.deltaReads);
+    // Each round that merges a delta readies the writer before it asks for the delta.
+    expect(deltaReadsWhenReadied).toEqual([...Array(scenario.deltaReads).keys()]);
     expect(await dataFile()).toBe(scenario.dataFile);
     expect(SettingsStore.get().dataVersion).toBe('14');
     expect(DataService.DebugReport).toMatchObject({

@@ -384,6 +384,8 @@ async function loadBundleRound(firstChanges?: SongChanges): Promise<BundleLoadOu
   if (!isDigest(remoteDigest)) return 'no digest';
   if (remoteDigest === localDigest) return 'up to date';
 
+  // A merge and its write follow: the writer readies while the delta comes.
+  LocalFileSystem.prepareWrites();
   const deltaRead = await readThroughScratchFile(
     RemoteFileUris.songListDeltas,
     RemoteReadLimits.delta,

@@ -190,6 +190,9 @@ export const fileSystem: FileSystemApi = {
       return writtenFile(temp, options?.md5 ?? false);
     }),
 
+  // Phones write and hash in the file system's own threads: nothing to load first.
+  prepareWrites: () => undefined,
+
   deleteAsync: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
 
   async readDirectoryAsync(uri) {

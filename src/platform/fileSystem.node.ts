@@ -158,6 +158,8 @@ export const fileSystem: FileSystemApi = {
 
   writePiecesAsync: writePieces,
 
+  prepareWrites: () => undefined,
+
   async deleteAsync(uri) {
     await fs.rm(uri, { force: true, recursive: true });
   },

@@ -82,6 +82,11 @@ export interface FileSystemApi {
     pieces: readonly FilePiece[],
     options?: { md5?: boolean },
   ): Promise<WrittenFile>;
+  /**
+   * Readies what a write of pieces needs before it comes (the web's worker loads its code), so
+   * that a caller who knows one will follow can have it ready meanwhile.
+   */
+  prepareWrites(): void;
   /** Deleting a missing file is no error. */
   deleteAsync(uri: string): Promise<void>;
   readDirectoryAsync(uri: string): Promise<string[]>;

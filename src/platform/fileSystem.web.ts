@@ -147,6 +147,8 @@ export const fileSystem: FileSystemApi = {
     );
   },
 
+  prepareWrites: () => fileWorker.warmUp(),
+
   async deleteAsync(uri) {
     try {
       const [directory, name] = await parentAndName(uri);

@@ -86,6 +86,11 @@ export class LocalFileSystem {
     );
   }
 
+  /** Readies the writer for `writePieces` that are to come; nothing to wait for. */
+  static prepareWrites(): void {
+    fileSystem.prepareWrites();
+  }
+
   static delete(uri: string): Promise<void> {
     return attempt('deleteAsync', () => fileSystem.deleteAsync(uri), undefined);
   }
