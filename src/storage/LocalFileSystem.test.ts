@@ -58,6 +58,17 @@ describe('LocalFileSystem', () => {
     },
   );
 
+  test('a writer that cannot be readied is logged, and the write after it still runs', async () => {
+    jest.spyOn(fileSystem, 'prepareWrites').mockImplementationOnce(() => {
+      throw new Error('no worker');
+    });
+    LocalFileSystem.prepareWrites();
+    expect(await LocalFileSystem.writePieces(`${root}a.txt`, ['x'])).toMatchObject({ size: 1 });
+    expect(logged).toEqual([
+      'Exception thrown by prepareWrites: {"name":"Error","message":"no worker"}',
+    ]);
+  });
+
   test('a missing file does not exist, and deleting it is no failure', async () => {
     expect(await LocalFileSystem.exists(`${root}missing.json`)).toEqual({ exists: false });
     expect(await LocalFileSystem.md5(`${root}missing.json`)).toBeUndefined();

@@ -86,9 +86,16 @@ export class LocalFileSystem {
     );
   }
 
-  /** Readies the writer for `writePieces` that are to come; nothing to wait for. */
+  /**
+   * Readies the writer for `writePieces` that are to come; nothing to wait for. A writer that
+   * cannot start fails the write itself, which logs it again.
+   */
   static prepareWrites(): void {
-    fileSystem.prepareWrites();
+    try {
+      fileSystem.prepareWrites();
+    } catch (error) {
+      logFailure('prepareWrites', error);
+    }
   }
 
   static delete(uri: string): Promise<void> {
