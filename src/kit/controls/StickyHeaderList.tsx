@@ -32,10 +32,12 @@ export interface StickyHeaderListProps {
 }
 
 export const scrollReportDelayMs = 100;
-// How far beyond the screen's edges rows are drawn. The first screen draws a short way ahead: its
-// rows are most of a start's drawing, and an update that comes before any scroll redraws all of
-// them. The first scroll widens it, so that a fast fling on the web finds its rows drawn.
-const drawDistance = { beforeScroll: 250, scrolled: Platform.OS === 'web' ? 500 : 250 };
+// How far beyond the screen's edges rows are drawn. Until the first scroll the web draws about two
+// rows ahead: the first screen's rows are most of a start's drawing, and an update that comes
+// before any scroll redraws all of them. The first scroll widens it to FlashList's own distance,
+// so that a fast fling finds its rows drawn. Phones keep FlashList's distance throughout.
+const isWeb = Platform.OS === 'web';
+const drawDistance = { beforeScroll: isWeb ? 120 : 250, scrolled: isWeb ? 500 : 250 };
 const defaultLeftWidth = 50;
 const itemRowMargin = 2;
 
