@@ -79,6 +79,10 @@ interface ShiftMarks {
   rowsAt: number;
 }
 
+/** Answers once the page has drawn its next frame. */
+const afterNextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+
 test('nothing on the page moves before the rows show', async () => {
   const { page, errors } = await session.newPage();
   await page.addInitScript(() => {
@@ -105,15 +109,11 @@ test('nothing on the page moves before the rows show', async () => {
     await route.continue();
   });
   await page.goto(`${session.server.url}/songlist`, { waitUntil: 'commit' });
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
-  );
+  await afterNextFrame(page);
   releaseScript();
   await page.getByTestId('list-item-1').waitFor();
   // A shift is reported after the frame that made it.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
-  );
+  await afterNextFrame(page);
   const { shifts, rowsAt } = await page.evaluate(
     () => (globalThis as unknown as { __marks: ShiftMarks }).__marks,
   );
