@@ -1,5 +1,6 @@
 // Start-up of the web app in Chromium at phone size, the CPU at full speed and slowed four
-// times as a mid-range phone runs, against a blank Expo web app built in the same run and one
+// times as a mid-range phone runs (the slowdown reaches the main thread only, not workers or
+// V8's background compiling), against a blank Expo web app built in the same run and one
 // JSON.parse of the same data file in the same page. Libraries: the sample one and synthetic
 // ones. BENCH_RUNS (default 3) sets the runs of each measure, BENCH_STARTUP_LIBRARIES
 // (default "sample,1000,10000") the libraries.
